@@ -1,0 +1,21 @@
+import { defineConfig } from 'vite';
+import { resolve } from 'node:path';
+
+export default defineConfig({
+  base: './',
+  build: {
+    target: 'es2022',
+    assetsInlineLimit: 0,
+    chunkSizeWarningLimit: 1200,
+    rollupOptions: {
+      input: {
+        main: resolve(__dirname, 'index.html'),
+        sheet: resolve(__dirname, 'sheet.html'),
+      },
+    },
+  },
+  define: {
+    __TEST_HOOK__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+  },
+  server: { host: '127.0.0.1', port: 5173, strictPort: false },
+});

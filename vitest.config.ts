@@ -1,0 +1,11 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  define: { __TEST_HOOK__: 'true' },
+  test: {
+    include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'tools/**/*.test.ts'],
+    environment: 'node',
+    env: { TZ: 'UTC' },
+    pool: 'threads',
+  },
+});
