@@ -7,5 +7,6 @@ export default defineConfig({
     environment: 'node',
     env: { TZ: 'UTC' },
     pool: 'threads',
+    setupFiles: ['tests/setup.ts'],
   },
 });

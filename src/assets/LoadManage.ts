@@ -1,0 +1,74 @@
+import { assetManager, type AssetKind, type Bundle, type Prefab, type Sprite, type SpriteFrame, type AudioClip } from '../engine';
+
+/** Skeleton data as the skeletal-animation component takes it. */
+export type SkeletonData = unknown;
+export interface SkeletonLike { skeletonData: SkeletonData | null }
+
+const spriteRequests = new WeakMap<object, number>();
+let requestSeq = 0;
+
+/**
+ * Every asset goes through here by its path: bundle name, "/", path inside the bundle.
+ * A failed load is logged and the promise is rejected, so no caller waits forever.
+ */
+export class LoadManage {
+  /** Splits "bundle/inner/path" at the first slash. */
+  static splitPath(path: string): { bundle: string; inner: string } {
+    const i = path.indexOf('/');
+    return i < 0 ? { bundle: '', inner: path } : { bundle: path.slice(0, i), inner: path.slice(i + 1) };
+  }
+
+  static async loadRes<T>(path: string, kind: AssetKind): Promise<T> {
+    const { bundle, inner } = LoadManage.splitPath(String(path));
+    let b: Bundle;
+    try {
+      b = await assetManager.loadBundle(bundle);
+    } catch (e) {
+      console.error('bundle加载失败:' + bundle);
+      throw e instanceof Error ? e : new Error(String(e));
+    }
+    try {
+      return (await b.load(inner, kind)) as T;
+    } catch (e) {
+      console.error('资源加载失败:' + path, e instanceof Error ? e.message : e);
+      throw e instanceof Error ? e : new Error(String(e));
+    }
+  }
+
+  private static checked(path: unknown): string {
+    if (path === null || path === undefined || path === '') {
+      console.error('url为空,请检查配置');
+      throw new Error('url为空,请检查配置');
+    }
+    return String(path);
+  }
+
+  /** Loads a picture into the sprite. The newest request for a sprite wins, whichever finishes first. */
+  static async setImg(sprite: Sprite | null | undefined, path: string | null | undefined): Promise<SpriteFrame> {
+    const token = ++requestSeq;
+    if (sprite) spriteRequests.set(sprite, token);
+    const frame = await LoadManage.loadRes<SpriteFrame>(LoadManage.checked(path).replace(/\/spriteFrame$/, ''), 'spriteFrame');
+    if (sprite && sprite.isValid && spriteRequests.get(sprite) === token) sprite.spriteFrame = frame;
+    return frame;
+  }
+
+  /** Skeleton data for a skeletal-animation component (no caller uses it yet). */
+  static async setSpine(target: SkeletonLike | null | undefined, path: string | null | undefined): Promise<SkeletonData> {
+    const data = await LoadManage.loadRes<SkeletonData>(LoadManage.checked(path), 'json');
+    if (target) target.skeletonData = data;
+    return data;
+  }
+
+  static loadPrefab(path: string | null | undefined): Promise<Prefab> {
+    try { return LoadManage.loadRes<Prefab>(LoadManage.checked(path), 'prefab'); } catch (e) { return Promise.reject(e); }
+  }
+
+  static loadMp3(path: string | null | undefined): Promise<AudioClip> {
+    try { return LoadManage.loadRes<AudioClip>(LoadManage.checked(path), 'audio'); } catch (e) { return Promise.reject(e); }
+  }
+
+  /** Resolves with the parsed JSON content. */
+  static loadJson<T = unknown>(path: string | null | undefined): Promise<T> {
+    try { return LoadManage.loadRes<T>(LoadManage.checked(path), 'json'); } catch (e) { return Promise.reject(e); }
+  }
+}

@@ -1,0 +1,99 @@
+import { core } from './core';
+import { REPEAT_FOREVER, type TimerCallback } from './Scheduler';
+import type { Node } from './Node';
+
+export type ComponentClass<T extends Component = Component> = new () => T;
+// Abstract-friendly form for look-ups by base class.
+export type AnyComponentClass<T extends Component = Component> = abstract new () => T;
+
+const destroyHooks = new Map<Function, (c: Component) => void>();
+
+export class Component {
+  /** Engine-owned fields that a clone must not copy. */
+  static readonly internalKeys = new Set(['node', '_loaded', '_started', '_enabledInHierarchy', '_destroyed']);
+
+  node!: Node;
+  protected _enabled = true;
+  _loaded = false;
+  _started = false;
+  _enabledInHierarchy = false;
+  _destroyed = false;
+
+  /** Runs `hook` before any instance of exactly `cls` is destroyed, loaded or not. */
+  static addDestroyHook(cls: Function, hook: (c: Component) => void): void { destroyHooks.set(cls, hook); }
+  static hasDestroyHook(cls: Function): boolean { return destroyHooks.has(cls); }
+
+  get enabled(): boolean { return this._enabled; }
+  set enabled(v: boolean) {
+    if (v === this._enabled) return;
+    this._enabled = v;
+    if (this.node?.activeInHierarchy && !this._destroyed) {
+      if (v) this._doEnable(); else this._doDisable();
+    }
+  }
+  get enabledInHierarchy(): boolean { return this._enabledInHierarchy; }
+  get isValid(): boolean { return !this._destroyed && !!this.node && this.node.isValid; }
+  get name(): string { return this.node?.name ?? ''; }
+
+  onLoad(): void {}
+  start(): void {}
+  update(_dt: number): void {}
+  lateUpdate(_dt: number): void {}
+  onEnable(): void {}
+  onDisable(): void {}
+  onDestroy(): void {}
+
+  schedule(cb: TimerCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
+    core.scheduler.schedule(cb, this, interval, repeat, delay);
+    if (!this._enabledInHierarchy) core.scheduler.pauseTarget(this);
+  }
+  scheduleOnce(cb: TimerCallback, delay = 0): void {
+    core.scheduler.scheduleOnce(cb, this, delay);
+    if (!this._enabledInHierarchy) core.scheduler.pauseTarget(this);
+  }
+  unschedule(cb: TimerCallback): void { core.scheduler.unschedule(cb, this); }
+  unscheduleAllCallbacks(): void { core.scheduler.unscheduleAllForTarget(this); }
+
+  getComponent<T extends Component>(cls: AnyComponentClass<T>): T | null { return this.node.getComponent(cls); }
+  getComponentInChildren<T extends Component>(cls: AnyComponentClass<T>): T | null { return this.node.getComponentInChildren(cls); }
+  getComponentsInChildren<T extends Component>(cls: AnyComponentClass<T>): T[] { return this.node.getComponentsInChildren(cls); }
+
+  destroy(): void { this.node?.removeComponent(this); }
+
+  // ---- lifecycle plumbing, driven by Node ----
+  _ensureLoaded(): void {
+    if (this._loaded || this._destroyed) return;
+    this._loaded = true;
+    this.onLoad();
+  }
+  _doEnable(): void {
+    if (this._enabledInHierarchy || this._destroyed) return;
+    this._enabledInHierarchy = true;
+    core.scheduler.resumeTarget(this);
+    if (this.update !== Component.prototype.update) core.updatables.add(this);
+    if (this.lateUpdate !== Component.prototype.lateUpdate) core.lateUpdatables.add(this);
+    if (!this._started) core.pendingStart.add(this);
+    this.onEnable();
+  }
+  _doDisable(): void {
+    if (!this._enabledInHierarchy) return;
+    this._enabledInHierarchy = false;
+    core.scheduler.pauseTarget(this);
+    core.updatables.delete(this);
+    core.lateUpdatables.delete(this);
+    core.pendingStart.delete(this);
+    this.onDisable();
+  }
+  _doDestroy(): void {
+    if (this._destroyed) return;
+    const hook = destroyHooks.get(this.constructor);
+    if (hook) hook(this);
+    this._doDisable();
+    core.scheduler.unscheduleAllForTarget(this);
+    for (const f of core.onTargetDestroyed) f(this);
+    if (this._loaded) {
+      try { this.onDestroy(); } catch (e) { console.error('onDestroy failed', e); }
+    }
+    this._destroyed = true;
+  }
+}

@@ -1,0 +1,364 @@
+import { Component, type AnyComponentClass, type ComponentClass } from './Component';
+import { EventTarget } from './EventTarget';
+import { core } from './core';
+import { Mat2D, Vec2, Vec3 } from './math';
+
+export const NodeEventType = {
+  TOUCH_START: 'touch-start',
+  TOUCH_MOVE: 'touch-move',
+  TOUCH_END: 'touch-end',
+  TOUCH_CANCEL: 'touch-cancel',
+  MOUSE_WHEEL: 'mouse-wheel',
+  SIZE_CHANGED: 'size-changed',
+  ACTIVE_CHANGED: 'active-changed',
+  CHILD_ADDED: 'child-added',
+  CHILD_REMOVED: 'child-removed',
+} as const;
+
+/**
+ * Scene node. Positions are local to the parent's origin, which is the parent's anchor point;
+ * y points up, angles are degrees counter-clockwise.
+ */
+export class Node extends EventTarget {
+  name: string;
+  parent: Node | null = null;
+  readonly children: Node[] = [];
+  private _components: Component[] = [];
+  private _active = true;
+  private _activeInHierarchy = false;
+  private _valid = true;
+  /** Scene roots are always "in the hierarchy". */
+  _isSceneRoot = false;
+  private _pos = new Vec3();
+  private _scale = new Vec3(1, 1, 1);
+  private _angle = 0;
+  private _width = 0;
+  private _height = 0;
+  private _anchorX = 0.5;
+  private _anchorY = 0.5;
+  private _opacity = 255;
+  private _zIndex = 0;
+  private _zOrdered = false;
+  /** Bumped on any change of the child list, for renderers and caches. */
+  childrenVersion = 0;
+
+  constructor(name = 'New Node') { super(); this.name = name; }
+
+  // ---------- validity and activity ----------
+  get isValid(): boolean { return this._valid; }
+  get active(): boolean { return this._active; }
+  set active(v: boolean) {
+    v = !!v;
+    if (v === this._active) return;
+    this._active = v;
+    const parentOn = this.parent ? this.parent._activeInHierarchy : false;
+    if (parentOn) {
+      if (v) this._activate(); else this._deactivate();
+    }
+    this.emit(NodeEventType.ACTIVE_CHANGED, v);
+  }
+  get activeInHierarchy(): boolean { return this._activeInHierarchy; }
+
+  private _collectActivation(out: Node[]): void {
+    if (!this._active || !this._valid) return;
+    this._activeInHierarchy = true;
+    out.push(this);
+    for (const c of this.children.slice()) c._collectActivation(out);
+  }
+  /** @internal */
+  _activate(): void {
+    const nodes: Node[] = [];
+    this._collectActivation(nodes);
+    for (const n of nodes) {
+      for (const c of n._components.slice()) {
+        if (!n._activeInHierarchy || c._destroyed) continue;
+        c._ensureLoaded();
+        if (c.enabled && n._activeInHierarchy && !c._destroyed) c._doEnable();
+      }
+    }
+  }
+  /** @internal */
+  _deactivate(): void {
+    const nodes: Node[] = [];
+    const walk = (n: Node): void => {
+      if (!n._activeInHierarchy) return;
+      n._activeInHierarchy = false;
+      nodes.push(n);
+      for (const c of n.children) walk(c);
+    };
+    walk(this);
+    for (const n of nodes) for (const c of n._components.slice()) c._doDisable();
+  }
+  /** Marks a node as the root of a running scene (the director does this). */
+  _setAsSceneRoot(on: boolean): void {
+    this._isSceneRoot = on;
+    if (on && !this._activeInHierarchy) this._activate();
+    else if (!on && this._activeInHierarchy) this._deactivate();
+  }
+
+  // ---------- hierarchy ----------
+  addChild(child: Node): void { child.setParent(this); }
+  insertChild(child: Node, index: number): void { child.setParent(this); child.setSiblingIndex(index); }
+  removeChild(child: Node): void { if (child.parent === this) child.setParent(null); }
+  removeFromParent(): void { this.setParent(null); }
+  removeAllChildren(): void { for (const c of this.children.slice()) c.setParent(null); }
+
+  setParent(parent: Node | null, _keepWorld = false): void {
+    if (parent === this.parent) return;
+    if (parent && (parent === this || parent.isChildOf(this))) { console.error('setParent: cycle refused', this.name); return; }
+    const wasOn = this._activeInHierarchy;
+    const old = this.parent;
+    if (old) {
+      const i = old.children.indexOf(this);
+      if (i >= 0) old.children.splice(i, 1);
+      old.childrenVersion++;
+      old.emit(NodeEventType.CHILD_REMOVED, this);
+    }
+    this.parent = parent;
+    if (parent) {
+      parent.children.push(this);
+      parent.childrenVersion++;
+      if (parent._zOrdered) this._placeByZIndex();
+      parent.emit(NodeEventType.CHILD_ADDED, this);
+    }
+    const nowOn = !!parent && parent._activeInHierarchy && this._active && this._valid;
+    if (wasOn && !nowOn) this._deactivate();
+    else if (!wasOn && nowOn) this._activate();
+  }
+  isChildOf(other: Node): boolean {
+    for (let p = this.parent; p; p = p.parent) if (p === other) return true;
+    return false;
+  }
+  getSiblingIndex(): number { return this.parent ? this.parent.children.indexOf(this) : 0; }
+  setSiblingIndex(index: number): void {
+    const p = this.parent;
+    if (!p) return;
+    const list = p.children;
+    const cur = list.indexOf(this);
+    list.splice(cur, 1);
+    const i = Math.max(0, Math.min(index < 0 ? list.length + 1 + index : index, list.length));
+    list.splice(i, 0, this);
+    p.childrenVersion++;
+  }
+  getChildByName(name: string): Node | null { return this.children.find((c) => c.name === name) ?? null; }
+  /** Path of child names below this node, "a/b/c". */
+  getChildByPath(path: string): Node | null {
+    let n: Node | null = this;
+    for (const part of path.split('/')) {
+      if (!part) continue;
+      n = n.getChildByName(part);
+      if (!n) return null;
+    }
+    return n;
+  }
+  /** Depth-first search by name below this node. */
+  findDeep(name: string): Node | null {
+    for (const c of this.children) {
+      if (c.name === name) return c;
+      const d = c.findDeep(name);
+      if (d) return d;
+    }
+    return null;
+  }
+  get path(): string {
+    const parts: string[] = [];
+    for (let n: Node | null = this; n && !n._isSceneRoot; n = n.parent) parts.unshift(n.name);
+    return parts.join('/');
+  }
+  walk(fn: (n: Node) => void): void { fn(this); for (const c of this.children.slice()) c.walk(fn); }
+
+  // ---------- components ----------
+  addComponent<T extends Component>(cls: ComponentClass<T>): T {
+    const c = new cls();
+    c.node = this;
+    this._components.push(c);
+    if (this._activeInHierarchy) {
+      c._ensureLoaded();
+      if (c.enabled && this._activeInHierarchy && !c._destroyed) c._doEnable();
+    }
+    return c;
+  }
+  getComponent<T extends Component>(cls: AnyComponentClass<T>): T | null {
+    for (const c of this._components) if (c instanceof cls && !c._destroyed) return c as T;
+    return null;
+  }
+  getComponents<T extends Component>(cls: AnyComponentClass<T>): T[] {
+    return this._components.filter((c) => c instanceof cls && !c._destroyed) as T[];
+  }
+  get components(): readonly Component[] { return this._components; }
+  getComponentInChildren<T extends Component>(cls: AnyComponentClass<T>): T | null {
+    for (const ch of this.children) {
+      const c = ch.getComponent(cls) ?? ch.getComponentInChildren(cls);
+      if (c) return c;
+    }
+    return null;
+  }
+  /** This node's components of the kind and all of its descendants', depth first. */
+  getComponentsInChildren<T extends Component>(cls: AnyComponentClass<T>): T[] {
+    const out: T[] = [];
+    this.walk((n) => out.push(...n.getComponents(cls)));
+    return out;
+  }
+  getOrAddComponent<T extends Component>(cls: ComponentClass<T>): T { return this.getComponent(cls) ?? this.addComponent(cls); }
+  removeComponent(c: Component): void {
+    const i = this._components.indexOf(c);
+    if (i < 0) return;
+    c._doDestroy();
+    this._components.splice(i, 1);
+  }
+
+  // ---------- destruction ----------
+  /** Destroys at once: components get onDisable and onDestroy, the node leaves its parent. */
+  destroy(): boolean {
+    if (!this._valid) return false;
+    if (this._activeInHierarchy) this._deactivate();
+    this._destroyTree();
+    this.setParent(null);
+    return true;
+  }
+  private _destroyTree(): void {
+    for (const c of this.children.slice()) c._destroyTree();
+    for (const c of this._components.slice()) c._doDestroy();
+    this._valid = false;
+    for (const f of core.onTargetDestroyed) f(this);
+    this.removeAllListeners();
+  }
+  destroyAllChildren(): void { for (const c of this.children.slice()) c.destroy(); }
+
+  // ---------- transform ----------
+  get position(): Readonly<Vec3> { return this._pos; }
+  set position(v: Readonly<Vec3>) { this._pos.set(v.x, v.y, v.z ?? 0); }
+  setPosition(x: number | { x: number; y: number; z?: number }, y?: number, z?: number): void {
+    if (typeof x === 'object') this._pos.set(x.x, x.y, x.z ?? 0);
+    else this._pos.set(x, y ?? this._pos.y, z ?? this._pos.z);
+  }
+  get x(): number { return this._pos.x; }
+  set x(v: number) { this._pos.x = v; }
+  get y(): number { return this._pos.y; }
+  set y(v: number) { this._pos.y = v; }
+  get scale(): Readonly<Vec3> { return this._scale; }
+  set scale(v: Readonly<Vec3>) { this._scale.set(v.x, v.y, v.z ?? 1); }
+  setScale(x: number | { x: number; y: number; z?: number }, y?: number, z?: number): void {
+    if (typeof x === 'object') this._scale.set(x.x, x.y, x.z ?? 1);
+    else this._scale.set(x, y ?? x, z ?? this._scale.z);
+  }
+  setScaleXY(v: number): void { this._scale.x = v; this._scale.y = v; }
+  setScaleX(v: number): void { this._scale.x = v; }
+  setScaleY(v: number): void { this._scale.y = v; }
+  get scaleXY(): number { return this._scale.x; }
+  set scaleXY(v: number) { this.setScaleXY(v); }
+  get scale_x(): number { return this._scale.x; }
+  set scale_x(v: number) { this._scale.x = v; }
+  get scale_y(): number { return this._scale.y; }
+  set scale_y(v: number) { this._scale.y = v; }
+  get scale_z(): number { return this._scale.z; }
+  set scale_z(v: number) { this._scale.z = v; }
+  get angle(): number { return this._angle; }
+  set angle(v: number) { this._angle = v; }
+
+  getLocalMatrix(): Mat2D { return Mat2D.fromTRS(this._pos.x, this._pos.y, this._angle, this._scale.x, this._scale.y); }
+  getWorldMatrix(): Mat2D {
+    const local = this.getLocalMatrix();
+    return this.parent && !this.parent._isSceneRoot ? this.parent.getWorldMatrix().multiply(local) : local;
+  }
+  get worldPosition(): Vec3 {
+    const m = this.getWorldMatrix();
+    return new Vec3(m.tx, m.ty, this._pos.z);
+  }
+  setWorldPosition(x: number | { x: number; y: number; z?: number }, y?: number): void {
+    const p = typeof x === 'object' ? { x: x.x, y: x.y } : { x, y: y ?? 0 };
+    const parentM = this.parent && !this.parent._isSceneRoot ? this.parent.getWorldMatrix().invert() : new Mat2D();
+    const l = (parentM ?? new Mat2D()).apply(p);
+    this._pos.x = l.x; this._pos.y = l.y;
+  }
+  get worldScale(): Vec2 {
+    let sx = 1, sy = 1;
+    for (let n: Node | null = this; n && !n._isSceneRoot; n = n.parent) { sx *= n._scale.x; sy *= n._scale.y; }
+    return new Vec2(sx, sy);
+  }
+  /** A point relative to this node's anchor, in world coordinates. */
+  convertToWorldSpaceAR(p: { x: number; y: number; z?: number }): Vec3 {
+    const w = this.getWorldMatrix().apply(p);
+    return new Vec3(w.x, w.y, p.z ?? 0);
+  }
+  /** A world point relative to this node's anchor. */
+  convertToNodeSpaceAR(p: { x: number; y: number; z?: number }): Vec3 {
+    const inv = this.getWorldMatrix().invert();
+    if (!inv) return new Vec3();
+    const l = inv.apply(p);
+    return new Vec3(l.x, l.y, p.z ?? 0);
+  }
+
+  // ---------- size, anchor, opacity ----------
+  get widthUI(): number { return this._width; }
+  set widthUI(v: number) { if (v !== this._width) { this._width = v; this.emit(NodeEventType.SIZE_CHANGED); } }
+  get heightUI(): number { return this._height; }
+  set heightUI(v: number) { if (v !== this._height) { this._height = v; this.emit(NodeEventType.SIZE_CHANGED); } }
+  setContentSize(w: number | { width: number; height: number }, h?: number): void {
+    const W = typeof w === 'object' ? w.width : w;
+    const H = typeof w === 'object' ? w.height : h ?? this._height;
+    if (W === this._width && H === this._height) return;
+    this._width = W; this._height = H;
+    this.emit(NodeEventType.SIZE_CHANGED);
+  }
+  get anchor_x(): number { return this._anchorX; }
+  set anchor_x(v: number) { this._anchorX = v; }
+  get anchor_y(): number { return this._anchorY; }
+  set anchor_y(v: number) { this._anchorY = v; }
+  get anchor(): Vec2 { return new Vec2(this._anchorX, this._anchorY); }
+  set anchor(v: { x: number; y: number }) { this._anchorX = v.x; this._anchorY = v.y; }
+  setAnchorPoint(x: number | { x: number; y: number }, y?: number): void {
+    if (typeof x === 'object') { this._anchorX = x.x; this._anchorY = x.y; } else { this._anchorX = x; this._anchorY = y ?? x; }
+  }
+  /** Own opacity 0..255; what is drawn is the product down the parent chain. */
+  get opacity(): number { return this._opacity; }
+  set opacity(v: number) { this._opacity = Math.max(0, Math.min(255, v)); }
+  get worldOpacity(): number {
+    let o = 1;
+    for (let n: Node | null = this; n; n = n.parent) o *= n._opacity / 255;
+    return o * 255;
+  }
+
+  /** The rectangle of the content in local coordinates (origin at the anchor). */
+  getLocalRect(): { x: number; y: number; width: number; height: number } {
+    return { x: -this._anchorX * this._width, y: -this._anchorY * this._height, width: this._width, height: this._height };
+  }
+  /** Axis-aligned world bounds of the content rectangle. */
+  getBoundingBoxToWorld(): { x: number; y: number; width: number; height: number } {
+    const r = this.getLocalRect();
+    const m = this.getWorldMatrix();
+    const pts = [m.apply({ x: r.x, y: r.y }), m.apply({ x: r.x + r.width, y: r.y }), m.apply({ x: r.x, y: r.y + r.height }), m.apply({ x: r.x + r.width, y: r.y + r.height })];
+    const xs = pts.map((p) => p.x), ys = pts.map((p) => p.y);
+    const x = Math.min(...xs), y = Math.min(...ys);
+    return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+  }
+  /** Is the world point inside the content rectangle? */
+  hitTest(world: { x: number; y: number }): boolean {
+    if (this._width <= 0 || this._height <= 0) return false;
+    const l = this.convertToNodeSpaceAR(world);
+    const r = this.getLocalRect();
+    return l.x >= r.x && l.x <= r.x + r.width && l.y >= r.y && l.y <= r.y + r.height;
+  }
+
+  // ---------- draw order ----------
+  get zIndex(): number { return this._zIndex; }
+  set zIndex(v: number) {
+    if (v === this._zIndex || !this._valid) return;
+    this._zIndex = v;
+    if (this.parent) { this.parent._zOrdered = true; this._placeByZIndex(); }
+  }
+  /** Moves this node after every sibling with a smaller or equal zIndex (halving search). */
+  private _placeByZIndex(): void {
+    const p = this.parent!;
+    const list = p.children;
+    const cur = list.indexOf(this);
+    if (cur >= 0) list.splice(cur, 1);
+    let lo = 0, hi = list.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (list[mid]._zIndex > this._zIndex) hi = mid; else lo = mid + 1;
+    }
+    list.splice(lo, 0, this);
+    p.childrenVersion++;
+  }
+}

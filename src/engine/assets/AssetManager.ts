@@ -1,0 +1,113 @@
+import { Prefab } from '../Prefab';
+import { AudioClip } from '../components/AudioSource';
+import { SpriteFrame } from '../components/SpriteFrame';
+
+/** What a bundle folder exposes: URLs of its plain files and loaders of its code modules. */
+export interface BundleManifest {
+  /** './inner/path.ext' → URL */
+  files: Record<string, string>;
+  /** './inner/path.prefab.ts' or '.scene.ts' → module loader */
+  modules: Record<string, () => Promise<unknown>>;
+}
+
+export type AssetKind = 'json' | 'spriteFrame' | 'audio' | 'prefab' | 'scene';
+
+const EXT: Record<AssetKind, string[]> = {
+  json: ['.json'],
+  spriteFrame: ['.svg', '.png', '.jpg', '.webp'],
+  audio: ['.wav', '.mp3', '.ogg'],
+  prefab: ['.prefab.ts'],
+  scene: ['.scene.ts'],
+};
+
+/** Hooks the platform fills in: how text is fetched and how pictures and sounds get ready. */
+export const assetHooks = {
+  fetchText: async (url: string): Promise<string> => {
+    const r = await fetch(url);
+    if (!r.ok) throw new Error(`HTTP ${r.status} for ${url}`);
+    return r.text();
+  },
+  prepareSpriteFrame: async (_f: SpriteFrame): Promise<void> => {},
+  prepareAudio: async (_c: AudioClip): Promise<void> => {},
+};
+
+export class Bundle {
+  private cache = new Map<string, Promise<unknown>>();
+  constructor(readonly name: string, private manifest: BundleManifest) {}
+
+  private find(inner: string, kind: AssetKind): { key: string; url?: string; mod?: () => Promise<unknown> } | null {
+    for (const ext of EXT[kind]) {
+      const key = `./${inner}${ext}`;
+      if (kind === 'prefab' || kind === 'scene') {
+        const mod: (() => Promise<unknown>) | undefined = this.manifest.modules[key];
+        if (mod) return { key, mod };
+      } else {
+        const url: string | undefined = this.manifest.files[key];
+        if (url) return { key, url };
+      }
+    }
+    return null;
+  }
+  has(inner: string, kind: AssetKind): boolean { return this.find(inner, kind) !== null; }
+
+  /** Loads once and keeps it; a failed load is not kept, so it can be tried again. */
+  load(inner: string, kind: AssetKind): Promise<unknown> {
+    const id = `${kind}:${inner}`;
+    let p = this.cache.get(id);
+    if (!p) {
+      p = this.doLoad(inner, kind);
+      this.cache.set(id, p);
+      p.catch(() => this.cache.delete(id));
+    }
+    return p;
+  }
+
+  private async doLoad(inner: string, kind: AssetKind): Promise<unknown> {
+    const hit = this.find(inner, kind);
+    if (!hit) throw new Error(`no ${kind} "${inner}" in bundle ${this.name}`);
+    switch (kind) {
+      case 'json': return JSON.parse(await assetHooks.fetchText(hit.url!));
+      case 'spriteFrame': {
+        const f = SpriteFrame.get(`${this.name}/${inner}`);
+        f.src = hit.url!;
+        await assetHooks.prepareSpriteFrame(f);
+        return f;
+      }
+      case 'audio': {
+        const clip = new AudioClip(`${this.name}/${inner}`, hit.url!);
+        await assetHooks.prepareAudio(clip);
+        return clip;
+      }
+      default: {
+        const mod = (await hit.mod!()) as { default?: unknown };
+        if (!(mod.default instanceof Prefab)) throw new Error(`${hit.key} has no default prefab`);
+        return mod.default;
+      }
+    }
+  }
+}
+
+/** Bundles by name, loaded on first request; each brings only its own files. */
+export class AssetManager {
+  private loaders = new Map<string, () => Promise<BundleManifest>>();
+  private bundles = new Map<string, Promise<Bundle>>();
+
+  registerBundle(name: string, loader: () => Promise<BundleManifest>): void { this.loaders.set(name, loader); }
+  getBundle(name: string): Promise<Bundle> | undefined { return this.bundles.get(name); }
+  isKnown(name: string): boolean { return this.loaders.has(name); }
+
+  loadBundle(name: string): Promise<Bundle> {
+    let p = this.bundles.get(name);
+    if (p) return p;
+    const loader = this.loaders.get(name);
+    if (!loader) return Promise.reject(new Error(`unknown bundle "${name}"`));
+    p = loader().then((m) => new Bundle(name, m));
+    this.bundles.set(name, p);
+    p.catch(() => this.bundles.delete(name));
+    return p;
+  }
+  /** Tests: forget loaded bundles. */
+  reset(): void { this.bundles.clear(); }
+}
+
+export const assetManager = new AssetManager();

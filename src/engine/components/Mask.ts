@@ -1,0 +1,24 @@
+import { Component } from '../Component';
+import { setHitClipper } from '../input/Input';
+
+export enum MaskType { RECT = 0, ELLIPSE = 1 }
+
+/** Clips drawing and taps of the children to the node's rectangle (or ellipse). */
+export class Mask extends Component {
+  static readonly Type = MaskType;
+  type = MaskType.RECT;
+  inverted = false;
+  override onEnable(): void { setHitClipper(this.node, this); }
+  override onDisable(): void { setHitClipper(this.node, null); }
+  clipsHit(world: { x: number; y: number }): boolean {
+    const n = this.node;
+    const l = n.convertToNodeSpaceAR(world);
+    const r = n.getLocalRect();
+    let inside: boolean;
+    if (this.type === MaskType.ELLIPSE) {
+      const cx = r.x + r.width / 2, cy = r.y + r.height / 2;
+      inside = ((l.x - cx) / (r.width / 2)) ** 2 + ((l.y - cy) / (r.height / 2)) ** 2 <= 1;
+    } else inside = l.x >= r.x && l.x <= r.x + r.width && l.y >= r.y && l.y <= r.y + r.height;
+    return this.inverted ? !inside : inside;
+  }
+}

@@ -1,0 +1,122 @@
+import { EventTarget } from '../EventTarget';
+import { Node, NodeEventType } from '../Node';
+import { director } from '../Director';
+import { time } from '../Clock';
+import { EventMouse, EventTouch, Touch } from './Touch';
+import { BlockInputEvents, PolygonHitArea } from './HitArea';
+
+const TOUCH_TYPES = [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL];
+
+/** Anything that clips its children's hit area (a mask). */
+export interface HitClipper { clipsHit(world: { x: number; y: number }): boolean }
+const clippers = new WeakMap<Node, HitClipper>();
+export function setHitClipper(node: Node, c: HitClipper | null): void {
+  if (c) clippers.set(node, c); else clippers.delete(node);
+}
+
+function listens(n: Node): boolean {
+  return TOUCH_TYPES.some((t) => n.hasEventListener(t)) || !!n.getComponent(BlockInputEvents);
+}
+
+export function hitNode(n: Node, world: { x: number; y: number }): boolean {
+  for (let p: Node | null = n; p; p = p.parent) {
+    const clip = clippers.get(p);
+    if (clip && !clip.clipsHit(world)) return false;
+  }
+  const poly = n.getComponent(PolygonHitArea);
+  if (poly && poly.enabledInHierarchy) return poly.contains(n.convertToNodeSpaceAR(world));
+  return n.hitTest(world);
+}
+
+/**
+ * Turns pointer events into touches on nodes: hit-tested front to back, bubbling to parents,
+ * swallowed by the first node hit unless a handler sets preventSwallow. Global listeners
+ * (input.on) get what no node swallowed.
+ */
+export class InputManager extends EventTarget {
+  static readonly EventType = { TOUCH_START: 'touch-start', TOUCH_MOVE: 'touch-move', TOUCH_END: 'touch-end', TOUCH_CANCEL: 'touch-cancel', MOUSE_WHEEL: 'mouse-wheel' };
+  multiTouchEnabled = true;
+  private touches = new Map<number, { touch: Touch; nodes: Node[]; global: boolean }>();
+
+  setMultiTouch(on: boolean): void { this.multiTouchEnabled = on; }
+  get activeTouchCount(): number { return this.touches.size; }
+
+  /** Front-to-back list of active nodes that take touches. */
+  private candidates(): Node[] {
+    const scene = director.getScene();
+    const out: Node[] = [];
+    if (!scene) return out;
+    const visit = (n: Node): void => {
+      if (!n.activeInHierarchy) return;
+      if (n !== scene && listens(n)) out.push(n);
+      for (const c of n.children) visit(c);
+    };
+    visit(scene);
+    return out.reverse();
+  }
+
+  private deliver(node: Node, type: string, ev: EventTouch): Node[] {
+    const got: Node[] = [];
+    ev.target = node;
+    for (let n: Node | null = node; n && !ev.propagationStopped; n = n.parent) {
+      if (!n.hasEventListener(type)) continue;
+      ev.currentTarget = n;
+      got.push(n);
+      try { n.emit(type, ev); } catch (e) { console.error('touch handler failed', e); }
+    }
+    return got;
+  }
+
+  pointerDown(id: number, x: number, y: number): void {
+    if (!this.multiTouchEnabled && this.touches.size > 0) return;
+    if (this.touches.has(id)) this.pointerCancel(id);
+    const touch = new Touch(id, x, y, time.now());
+    const rec = { touch, nodes: [] as Node[], global: true };
+    this.touches.set(id, rec);
+    const ev = new EventTouch(NodeEventType.TOUCH_START, touch, [touch]);
+    const seen = new Set<Node>();
+    for (const n of this.candidates()) {
+      if (seen.has(n) || !hitNode(n, touch.location)) continue;
+      ev.preventSwallow = false;
+      ev.propagationStopped = false;
+      const got = this.deliver(n, NodeEventType.TOUCH_START, ev);
+      // A blocker with no listener of its own still swallows.
+      for (let p: Node | null = n; p; p = p.parent) seen.add(p);
+      for (const g of got) if (!rec.nodes.includes(g)) rec.nodes.push(g);
+      if (!ev.preventSwallow) { rec.global = false; break; }
+    }
+    if (rec.global) this.emit(InputManager.EventType.TOUCH_START, ev);
+  }
+
+  private follow(id: number, x: number, y: number, type: string, end: boolean): void {
+    const rec = this.touches.get(id);
+    if (!rec) return;
+    const t = rec.touch;
+    t.previousLocation = t.location;
+    t.location = t.location.clone().set(x, y);
+    if (end) this.touches.delete(id);
+    const ev = new EventTouch(type, t, [t]);
+    for (const n of rec.nodes) {
+      if (!n.isValid) continue;
+      ev.target = n;
+      ev.currentTarget = n;
+      try { n.emit(type, ev); } catch (e) { console.error('touch handler failed', e); }
+    }
+    if (rec.global) this.emit(type, ev);
+  }
+  pointerMove(id: number, x: number, y: number): void { this.follow(id, x, y, NodeEventType.TOUCH_MOVE, false); }
+  pointerUp(id: number, x: number, y: number): void { this.follow(id, x, y, NodeEventType.TOUCH_END, true); }
+  pointerCancel(id: number): void {
+    const rec = this.touches.get(id);
+    if (rec) this.follow(id, rec.touch.location.x, rec.touch.location.y, NodeEventType.TOUCH_CANCEL, true);
+  }
+  wheel(x: number, y: number, deltaY: number): void {
+    const ev = new EventMouse(InputManager.EventType.MOUSE_WHEEL, x, y, 0, -deltaY);
+    this.emit(InputManager.EventType.MOUSE_WHEEL, ev);
+  }
+  /** Tests: a whole tap at a world point. */
+  tap(x: number, y: number, id = 1): void { this.pointerDown(id, x, y); this.pointerUp(id, x, y); }
+  reset(): void { this.touches.clear(); this.removeAllListeners(); this.multiTouchEnabled = true; }
+}
+
+export const input = new InputManager();

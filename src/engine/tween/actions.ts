@@ -1,0 +1,167 @@
+import { resolveEasing, type EasingFn, type EasingName } from './easing';
+import { tweenSystem } from './TweenSystem';
+
+/** A step of a tween. update returns the unused part of dt once done, or -1 while running. */
+export interface Action {
+  start(): void;
+  update(dt: number): number;
+  stop(): void;
+}
+
+export interface TweenOpts<T> {
+  easing?: EasingName | EasingFn;
+  onUpdate?: (target: T, ratio: number) => void;
+  onComplete?: (target: T) => void;
+}
+
+type Vecish = { x: number; y: number; z?: number };
+function isVecish(v: unknown): v is Vecish {
+  return typeof v === 'object' && v !== null && typeof (v as Vecish).x === 'number' && typeof (v as Vecish).y === 'number';
+}
+function isColorish(v: unknown): v is { r: number; g: number; b: number; a: number } {
+  return typeof v === 'object' && v !== null && typeof (v as any).r === 'number';
+}
+function cloneValue(v: any): any {
+  if (v && typeof v.clone === 'function') return v.clone();
+  if (v && typeof v === 'object') return { ...v };
+  return v;
+}
+
+export class PropAction implements Action {
+  private elapsed = 0;
+  private from: Record<string, any> = {};
+  private to: Record<string, any> = {};
+  private ease: EasingFn;
+  private done = false;
+  constructor(
+    readonly target: any,
+    private duration: number,
+    private props: Record<string, any>,
+    private relative: boolean,
+    private opts: TweenOpts<any> = {},
+  ) { this.ease = resolveEasing(opts.easing); }
+
+  start(): void {
+    this.elapsed = 0;
+    this.done = false;
+    for (const k of Object.keys(this.props)) {
+      const cur = this.target[k];
+      const goal = this.props[k];
+      this.from[k] = cloneValue(cur);
+      if (this.relative) {
+        if (isVecish(goal)) this.to[k] = { x: cur.x + goal.x, y: cur.y + goal.y, z: (cur.z ?? 0) + (goal.z ?? 0) };
+        else if (isColorish(goal)) this.to[k] = { r: cur.r + goal.r, g: cur.g + goal.g, b: cur.b + goal.b, a: cur.a + goal.a };
+        else this.to[k] = cur + goal;
+      } else this.to[k] = goal;
+      tweenSystem.claim(this.target, k, this);
+    }
+  }
+
+  private apply(r: number): void {
+    for (const k of Object.keys(this.props)) {
+      if (!tweenSystem.owns(this.target, k, this)) continue;
+      const a = this.from[k], b = this.to[k];
+      if (typeof b === 'number') this.target[k] = a + (b - a) * r;
+      else if (isColorish(b)) {
+        const c = cloneValue(a);
+        for (const ch of ['r', 'g', 'b', 'a'] as const) c[ch] = a[ch] + (b[ch] - a[ch]) * r;
+        this.target[k] = c;
+      } else if (isVecish(b)) {
+        const v = cloneValue(a);
+        v.x = a.x + (b.x - a.x) * r;
+        v.y = a.y + (b.y - a.y) * r;
+        if (typeof v.z === 'number') v.z = (a.z ?? 0) + ((b.z ?? a.z ?? 0) - (a.z ?? 0)) * r;
+        this.target[k] = v;
+      } else if (r >= 1) this.target[k] = b;
+    }
+    this.opts.onUpdate?.(this.target, r);
+  }
+
+  update(dt: number): number {
+    if (this.done) return dt;
+    this.elapsed += dt;
+    const t = this.duration <= 0 ? 1 : Math.min(1, this.elapsed / this.duration);
+    this.apply(t >= 1 ? 1 : this.ease(t));
+    if (t < 1) return -1;
+    this.done = true;
+    for (const k of Object.keys(this.props)) tweenSystem.release(this.target, k, this);
+    this.opts.onComplete?.(this.target);
+    return this.duration <= 0 ? dt : this.elapsed - this.duration;
+  }
+  stop(): void {
+    for (const k of Object.keys(this.props)) tweenSystem.release(this.target, k, this);
+    this.done = true;
+  }
+}
+
+export class DelayAction implements Action {
+  private elapsed = 0;
+  constructor(private duration: number) {}
+  start(): void { this.elapsed = 0; }
+  update(dt: number): number {
+    this.elapsed += dt;
+    return this.elapsed + 1e-9 >= this.duration ? Math.max(0, this.elapsed - this.duration) : -1;
+  }
+  stop(): void {}
+}
+
+export class CallAction implements Action {
+  constructor(private fn: () => void) {}
+  start(): void {}
+  update(dt: number): number { this.fn(); return dt; }
+  stop(): void {}
+}
+
+export class SequenceAction implements Action {
+  private i = 0;
+  private started = false;
+  constructor(private actions: Action[]) {}
+  start(): void { this.i = 0; this.started = false; }
+  update(dt: number): number {
+    let left = dt;
+    while (this.i < this.actions.length) {
+      const a = this.actions[this.i];
+      if (!this.started) { a.start(); this.started = true; }
+      const rest = a.update(left);
+      if (rest < 0) return -1;
+      left = rest;
+      this.i++;
+      this.started = false;
+    }
+    return left;
+  }
+  stop(): void { this.actions[this.i]?.stop(); }
+}
+
+export class ParallelAction implements Action {
+  private rests: number[] = [];
+  constructor(private actions: Action[]) {}
+  start(): void { this.rests = this.actions.map(() => -1); for (const a of this.actions) a.start(); }
+  update(dt: number): number {
+    this.actions.forEach((a, i) => { if (this.rests[i] < 0) this.rests[i] = a.update(dt); else this.rests[i] = dt; });
+    if (this.rests.some((r) => r < 0)) return -1;
+    return Math.min(...this.rests, dt);
+  }
+  stop(): void { this.actions.forEach((a) => a.stop()); }
+}
+
+export class RepeatAction implements Action {
+  private n = 0;
+  constructor(private inner: Action, private times: number) {}
+  start(): void { this.n = 0; this.inner.start(); }
+  update(dt: number): number {
+    let left = dt;
+    for (let guard = 0; guard < 10000; guard++) {
+      const rest = this.inner.update(left);
+      if (rest < 0) return -1;
+      this.n++;
+      if (this.n >= this.times) return rest;
+      this.inner.start();
+      // A zero-length loop forever would never yield: stop it after one pass per frame.
+      if (rest === left && this.times === Infinity) return -1;
+      left = rest;
+    }
+    return -1;
+  }
+  stop(): void { this.inner.stop(); }
+}

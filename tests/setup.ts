@@ -1,0 +1,5 @@
+import { installNodeAssetHooks } from '../src/assets/nodeAssets';
+import { registerBundles } from '../src/assets/bundleRegistry';
+
+installNodeAssetHooks();
+registerBundles();
