@@ -39,11 +39,9 @@ export class Bundle {
     for (const ext of EXT[kind]) {
       const key = `./${inner}${ext}`;
       if (kind === 'prefab' || kind === 'scene') {
-        const mod: (() => Promise<unknown>) | undefined = this.manifest.modules[key];
-        if (mod) return { key, mod };
+        if (Object.hasOwn(this.manifest.modules, key)) return { key, mod: this.manifest.modules[key] };
       } else {
-        const url: string | undefined = this.manifest.files[key];
-        if (url) return { key, url };
+        if (Object.hasOwn(this.manifest.files, key)) return { key, url: this.manifest.files[key] };
       }
     }
     return null;
