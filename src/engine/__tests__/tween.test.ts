@@ -1,0 +1,67 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { director, easing, Node, tween, Tween, v3 } from '..';
+
+beforeEach(() => director.reset());
+
+describe('tweens', () => {
+  it('to, delay, call and sequence keep exact timing across frame boundaries', () => {
+    const node = new Node();
+    const events: string[] = [];
+    tween(node).to(0.25, { x: 100 }).call(() => events.push(`a@${director.totalTime.toFixed(2)}`)).delay(0.1).call(() => events.push(`b@${director.totalTime.toFixed(2)}`)).start();
+    director.advance(0.1, 0.1);
+    expect(node.x).toBeCloseTo(40);
+    director.advance(0.2, 0.1);
+    expect(node.x).toBe(100);
+    director.advance(0.2, 0.1);
+    expect(events).toEqual(['a@0.30', 'b@0.40']);
+  });
+
+  it('tweens vectors and eases; by is relative; parallel ends when the longest ends', () => {
+    const node = new Node();
+    let done = 0;
+    tween(node).parallel(tween(node).to(0.4, { scale: v3(2, 2, 1) }, { easing: 'quadOut' }), tween(node).by(0.2, { position: v3(10, 0, 0) })).call(() => done++).start();
+    director.advance(0.2, 0.05);
+    expect(node.position.x).toBeCloseTo(10);
+    expect(node.scale.x).toBeCloseTo(1 + easing.quadOut(0.5));
+    director.advance(0.25, 0.05);
+    expect(node.scale.x).toBe(2);
+    expect(done).toBe(1);
+  });
+
+  it('a later tween on a property takes it over; stopAllByTarget stops everything on a node', () => {
+    const node = new Node();
+    tween(node).to(1, { x: 100, y: 50 }).start();
+    director.advance(0.5, 0.1);
+    tween(node).to(0.5, { x: 0 }).start();
+    director.advance(0.5, 0.1);
+    expect(node.x).toBeCloseTo(0);
+    expect(node.y).toBeCloseTo(50);
+    const other = new Node();
+    tween(other).to(1, { x: 10 }).start();
+    Tween.stopAllByTarget(other);
+    director.advance(1, 0.1);
+    expect(other.x).toBe(0);
+  });
+
+  it('repeat runs the chain n times; tweens on a destroyed node stop', () => {
+    const node = new Node();
+    let n = 0;
+    tween(node).delay(0.1).call(() => n++).repeat(3).start();
+    director.advance(1, 0.05);
+    expect(n).toBe(3);
+    const gone = new Node();
+    let ended = false;
+    tween(gone).to(0.2, { x: 5 }).call(() => (ended = true)).start();
+    gone.destroy();
+    director.advance(0.5, 0.1);
+    expect(ended).toBe(false);
+  });
+
+  it('the easing set matches its end points', () => {
+    for (const [name, f] of Object.entries(easing)) {
+      expect([name, f(0)]).toEqual([name, expect.closeTo(0, 6)]);
+      expect([name, f(1)]).toEqual([name, expect.closeTo(1, 6)]);
+    }
+    expect(easing.backOut(0.5)).toBeGreaterThan(1);
+  });
+});
