@@ -2,6 +2,7 @@ import { Component, type AnyComponentClass, type ComponentClass } from './Compon
 import { EventTarget } from './EventTarget';
 import { core } from './core';
 import { Mat2D, Vec2, Vec3 } from './math';
+import { UIOpacity, UITransform } from './components/UITransform';
 
 export const NodeEventType = {
   TOUCH_START: 'touch-start',
@@ -200,6 +201,10 @@ export class Node extends EventTarget {
     return out;
   }
   getOrAddComponent<T extends Component>(cls: ComponentClass<T>): T { return this.getComponent(cls) ?? this.addComponent(cls); }
+  /** Size component; added on first use so reading never fails. */
+  get uiTransform(): UITransform { return this.getOrAddComponent(UITransform); }
+  /** Opacity component; added on first use so reading never fails. */
+  get uiOpacity(): UIOpacity { return this.getOrAddComponent(UIOpacity); }
   removeComponent(c: Component): void {
     const i = this._components.indexOf(c);
     if (i < 0) return;
