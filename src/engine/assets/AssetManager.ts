@@ -46,6 +46,12 @@ export class Bundle {
     }
     return null;
   }
+  /** Scenes are found by name anywhere in the bundle. */
+  loadScene(name: string): Promise<unknown> {
+    const key = Object.keys(this.manifest.modules).find((k) => k === `./${name}.scene.ts` || k.endsWith(`/${name}.scene.ts`));
+    if (!key) return Promise.reject(new Error(`no scene "${name}" in bundle ${this.name}`));
+    return this.load(key.slice(2, -'.scene.ts'.length), 'scene');
+  }
   has(inner: string, kind: AssetKind): boolean { return this.find(inner, kind) !== null; }
 
   /** Loads once and keeps it; a failed load is not kept, so it can be tried again. */
