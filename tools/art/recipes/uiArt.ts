@@ -1,0 +1,243 @@
+// Panel, button, bar and loading-screen pieces. Stretchable pieces keep their
+// corners inside the slice insets listed next to them (slices.json).
+import { Canvas } from "../Canvas";
+import { darken, lighten } from "../color";
+import { circle, ellipse, path, rect, starPath, text } from "../shapes";
+import { coinIcon, heartIcon } from "./rewardArt";
+
+export interface Slice {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+export interface UiPiece {
+  file: string;
+  svg: string;
+  slice?: Slice;
+}
+
+const even = (n: number): Slice => ({ left: n, top: n, right: n, bottom: n });
+
+function panel(): string {
+  const c = new Canvas(240, 240);
+  c.add(rect(6, 12, 228, 222, 44, { fill: "#c98f58" }));
+  c.add(rect(6, 6, 228, 222, 44, { fill: "#fff8ec", stroke: "#c98f58", sw: 8 }));
+  c.add(rect(18, 18, 204, 198, 34, { fill: "none", stroke: "#f4dfbd", sw: 4 }));
+  return c.toString();
+}
+
+function panelHeader(): string {
+  const c = new Canvas(360, 110);
+  c.add(rect(6, 14, 348, 88, 42, { fill: "#d2593f" }));
+  c.add(rect(6, 6, 348, 88, 42, { fill: c.vgrad("#ffa36c", "#f36f4f"), stroke: "#b94630", sw: 6 }));
+  c.add(rect(24, 14, 312, 24, 12, { fill: "#ffffff", opacity: 0.3 }));
+  return c.toString();
+}
+
+function button(face: string): string {
+  const line = darken(face, 0.45);
+  const c = new Canvas(220, 110);
+  c.add(rect(6, 16, 208, 88, 40, { fill: darken(face, 0.3), stroke: line, sw: 5 }));
+  c.add(rect(6, 6, 208, 88, 40, { fill: c.vgrad(lighten(face, 0.35), face), stroke: line, sw: 5 }));
+  c.add(rect(22, 14, 176, 26, 13, { fill: "#ffffff", opacity: 0.4 }));
+  return c.toString();
+}
+
+function closeButton(): string {
+  const c = new Canvas(96, 96);
+  c.add(circle(48, 52, 40, { fill: "#b8392c" }));
+  c.add(circle(48, 46, 40, { fill: c.vgrad("#ff8a7a", "#ec5443"), stroke: "#a8322a", sw: 5 }));
+  c.add(ellipse(48, 28, 22, 9, { fill: "#ffffff", opacity: 0.35 }));
+  const x = "M34 32 L62 60 M62 32 L34 60";
+  c.add(path(x, { stroke: "#a8322a", sw: 16 }), path(x, { stroke: "#ffffff", sw: 9 }));
+  return c.toString();
+}
+
+function roundButton(face: string): string {
+  const c = new Canvas(110, 110);
+  c.add(circle(55, 60, 46, { fill: darken(face, 0.3) }));
+  c.add(circle(55, 54, 46, { fill: c.vgrad(lighten(face, 0.35), face), stroke: darken(face, 0.45), sw: 5 }));
+  c.add(ellipse(55, 32, 28, 11, { fill: "#ffffff", opacity: 0.35 }));
+  return c.toString();
+}
+
+function bar(fill: boolean): string {
+  const c = new Canvas(300, 44);
+  if (fill) {
+    c.add(rect(4, 4, 292, 36, 18, { fill: c.vgrad("#a6ee6a", "#4fbf3a"), stroke: "#2f8a2a", sw: 3 }));
+    c.add(rect(14, 9, 272, 9, 4.5, { fill: "#ffffff", opacity: 0.45 }));
+  } else {
+    c.add(rect(2, 2, 296, 40, 20, { fill: "#7a5232", stroke: "#5a3a20", sw: 3 }));
+    c.add(rect(8, 8, 284, 28, 14, { fill: "#a8794e", opacity: 0.7 }));
+  }
+  return c.toString();
+}
+
+function barHead(): string {
+  const c = new Canvas(84, 84);
+  c.add(circle(42, 46, 34, { fill: "#ffffff", stroke: "#e2b97c", sw: 4 }));
+  c.emoji("1f431", 42, 44, 58);
+  c.emoji("1f43e", 66, 68, 22);
+  return c.toString();
+}
+
+function star(filled: boolean): string {
+  const c = new Canvas(96, 96);
+  const d = starPath(48, 50, 42, 20);
+  if (filled) {
+    c.add(path(starPath(48, 54, 42, 20), { fill: "#d18a12", stroke: "#d18a12", sw: 8 }));
+    c.add(path(d, { fill: c.vgrad("#ffe678", "#ffb92e"), stroke: "#c77a0c", sw: 6 }));
+    c.add(ellipse(38, 36, 8, 5, { fill: "#ffffff", opacity: 0.8 }));
+  } else {
+    c.add(path(d, { fill: "#d9d3c7", stroke: "#a9a091", sw: 6 }));
+  }
+  return c.toString();
+}
+
+function toastBg(): string {
+  const c = new Canvas(360, 84);
+  c.add(rect(4, 4, 352, 76, 38, { fill: "#3b2a20", opacity: 0.78 }));
+  return c.toString();
+}
+
+function bubble(): string {
+  const c = new Canvas(200, 120);
+  c.add(path("M30 6 H170 A24 24 0 0 1 194 30 V70 A24 24 0 0 1 170 94 H112 L100 114 L88 94 H30 A24 24 0 0 1 6 70 V30 A24 24 0 0 1 30 6 Z", { fill: "#ffffff", stroke: "#d9b98a", sw: 5 }));
+  return c.toString();
+}
+
+function redDot(): string {
+  const c = new Canvas(40, 40);
+  c.add(circle(20, 20, 15, { fill: "#ff4d4d", stroke: "#ffffff", sw: 4 }));
+  return c.toString();
+}
+
+function lock(): string {
+  const c = new Canvas(80, 96);
+  c.add(path("M22 44 V30 A18 18 0 0 1 58 30 V44", { stroke: "#7d8591", sw: 11 }), path("M22 44 V30 A18 18 0 0 1 58 30 V44", { stroke: "#cfd6dd", sw: 5 }));
+  c.add(rect(10, 40, 60, 48, 12, { fill: c.vgrad("#ffd45c", "#f2a92b"), stroke: "#b06f14", sw: 4 }));
+  c.add(circle(40, 60, 7, { fill: "#8a5510" }), rect(37, 62, 6, 14, 3, { fill: "#8a5510" }));
+  return c.toString();
+}
+
+function slotBar(): string {
+  const c = new Canvas(240, 140);
+  c.add(rect(4, 10, 232, 126, 34, { fill: "#9a6a3f" }));
+  c.add(rect(4, 4, 232, 126, 34, { fill: "#c8915b", stroke: "#8a5a2e", sw: 5 }));
+  c.add(rect(16, 16, 208, 102, 24, { fill: "#a87545", opacity: 0.6 }));
+  return c.toString();
+}
+
+function slotCell(): string {
+  const c = new Canvas(120, 120);
+  c.add(rect(6, 6, 108, 108, 22, { fill: "#f3dfbf", stroke: "#b98a55", sw: 4 }));
+  c.add(rect(12, 12, 96, 30, 14, { fill: "#ffffff", opacity: 0.25 }));
+  return c.toString();
+}
+
+function whiteRect(): string {
+  const c = new Canvas(16, 16);
+  c.add(rect(0, 0, 16, 16, 0, { fill: "#ffffff" }));
+  return c.toString();
+}
+
+/** Pale two-tone checker behind panels and the level board; tiles seamlessly. */
+function floorTile(): string {
+  const c = new Canvas(128, 128);
+  c.add(rect(0, 0, 128, 128, 0, { fill: "#fde9c9" }));
+  c.add(rect(0, 0, 64, 64, 0, { fill: "#fbe0b6" }), rect(64, 64, 64, 64, 0, { fill: "#fbe0b6" }));
+  c.emoji("1f43e", 32, 32, 18, { opacity: 0.18 });
+  c.emoji("1f43e", 96, 96, 18, { opacity: 0.18 });
+  return c.toString();
+}
+
+function loadingSky(): string {
+  const c = new Canvas(540, 960);
+  c.add(rect(0, 0, 540, 960, 0, { fill: c.vgrad("#9fdcff", "#fff1d6") }));
+  c.add(circle(430, 150, 60, { fill: "#fff6b8", opacity: 0.9 }), circle(430, 150, 84, { fill: "#fff6b8", opacity: 0.35 }));
+  return c.toString();
+}
+
+function cloud(c: Canvas, x: number, y: number, k: number): void {
+  c.add(ellipse(x, y, 60 * k, 24 * k, { fill: "#ffffff" }));
+  c.add(circle(x - 22 * k, y - 14 * k, 26 * k, { fill: "#ffffff" }), circle(x + 16 * k, y - 20 * k, 32 * k, { fill: "#ffffff" }));
+}
+
+function loadingClouds(): string {
+  const c = new Canvas(1080, 200);
+  cloud(c, 140, 110, 1.2);
+  cloud(c, 480, 70, 0.8);
+  cloud(c, 780, 120, 1.4);
+  cloud(c, 1000, 60, 0.7);
+  return c.toString();
+}
+
+function shopFront(c: Canvas, x: number, w: number, body: string, roof: string, sign: string): void {
+  const base = 300;
+  c.add(rect(x, base - 150, w, 150, 10, { fill: body, stroke: darken(body, 0.45), sw: 5 }));
+  const stripes = 6;
+  for (let i = 0; i < stripes; i++) {
+    c.add(rect(x - 8 + (i * (w + 16)) / stripes, base - 176, (w + 16) / stripes + 0.5, 36, 0, { fill: i % 2 ? "#ffffff" : roof }));
+  }
+  c.add(rect(x - 8, base - 176, w + 16, 36, 8, { fill: "none", stroke: darken(roof, 0.45), sw: 5 }));
+  c.add(rect(x + w * 0.3, base - 96, w * 0.4, 96, 6, { fill: "#bfe7fb", stroke: darken(body, 0.45), sw: 4 }));
+  c.add(rect(x + 12, base - 126, w * 0.22, 50, 6, { fill: "#e7f7ff", stroke: darken(body, 0.45), sw: 4 }));
+  c.add(rect(x + w - 12 - w * 0.22, base - 126, w * 0.22, 50, 6, { fill: "#e7f7ff", stroke: darken(body, 0.45), sw: 4 }));
+  c.add(rect(x + w * 0.2, base - 214, w * 0.6, 36, 12, { fill: sign, stroke: darken(sign, 0.45), sw: 4 }));
+  c.emoji("1f431", x + w * 0.5, base - 196, 28);
+}
+
+/** Row of little shops and cats; left and right edges meet, so it scrolls forever. */
+function loadingStrip(): string {
+  const c = new Canvas(1080, 320);
+  c.add(rect(0, 296, 1080, 24, 0, { fill: "#9bd47a" }), rect(0, 292, 1080, 8, 0, { fill: "#7cc35a" }));
+  shopFront(c, 40, 200, "#ffe0b3", "#f36f4f", "#fff8ec");
+  shopFront(c, 320, 180, "#d6ecff", "#5fb0ea", "#ffe08a");
+  shopFront(c, 580, 220, "#ffe3ec", "#f59fc0", "#fff8ec");
+  shopFront(c, 880, 160, "#e3f6d8", "#72c77f", "#ffe08a");
+  for (const [x, e] of [[290, "1f408"], [545, "1f431"], [845, "1f408"], [1050, "1f333"]] as const) c.emoji(e, x, 270, 50);
+  return c.toString();
+}
+
+function loadingTitle(): string {
+  const c = new Canvas(600, 180);
+  c.add(text("喵喵杂货铺", { face: "cjk", size: 96, x: 300, y: 86, fill: "#ffffff", outline: "#e0724c", outlineWidth: 20 }));
+  c.emoji("1f43e", 560, 40, 50);
+  return c.toString();
+}
+
+export function uiPieces(): UiPiece[] {
+  return [
+    { file: "panel.svg", svg: panel(), slice: even(56) },
+    { file: "panel_header.svg", svg: panelHeader(), slice: { left: 52, top: 46, right: 52, bottom: 54 } },
+    { file: "btn_green.svg", svg: button("#6fd46a"), slice: { left: 48, top: 46, right: 48, bottom: 54 } },
+    { file: "btn_yellow.svg", svg: button("#ffc53d"), slice: { left: 48, top: 46, right: 48, bottom: 54 } },
+    { file: "btn_blue.svg", svg: button("#4eaaf0"), slice: { left: 48, top: 46, right: 48, bottom: 54 } },
+    { file: "btn_red.svg", svg: button("#f2614f"), slice: { left: 48, top: 46, right: 48, bottom: 54 } },
+    { file: "btn_grey.svg", svg: button("#b9b9c2"), slice: { left: 48, top: 46, right: 48, bottom: 54 } },
+    { file: "btn_close.svg", svg: closeButton() },
+    { file: "btn_round_blue.svg", svg: roundButton("#4eaaf0") },
+    { file: "btn_round_orange.svg", svg: roundButton("#ff9f43") },
+    { file: "bar_bg.svg", svg: bar(false), slice: { left: 22, top: 20, right: 22, bottom: 20 } },
+    { file: "bar_fill.svg", svg: bar(true), slice: { left: 22, top: 20, right: 22, bottom: 20 } },
+    { file: "bar_head.svg", svg: barHead() },
+    { file: "coin.svg", svg: coinIcon(96) },
+    { file: "heart.svg", svg: heartIcon(96) },
+    { file: "star.svg", svg: star(true) },
+    { file: "star_empty.svg", svg: star(false) },
+    { file: "toast_bg.svg", svg: toastBg(), slice: { left: 40, top: 38, right: 40, bottom: 38 } },
+    { file: "bubble.svg", svg: bubble(), slice: { left: 34, top: 32, right: 34, bottom: 40 } },
+    { file: "red_dot.svg", svg: redDot() },
+    { file: "lock.svg", svg: lock() },
+    { file: "slot_bar.svg", svg: slotBar(), slice: even(44) },
+    { file: "slot_cell.svg", svg: slotCell(), slice: even(30) },
+    { file: "white_rect.svg", svg: whiteRect(), slice: even(4) },
+    { file: "floor_tile.svg", svg: floorTile() },
+    { file: "loading_sky.svg", svg: loadingSky() },
+    { file: "loading_clouds.svg", svg: loadingClouds() },
+    { file: "loading_strip.svg", svg: loadingStrip() },
+    { file: "loading_title.svg", svg: loadingTitle() },
+  ];
+}
