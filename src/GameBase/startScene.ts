@@ -1,0 +1,54 @@
+import { AudioSource, BlockInputEvents, Button, Canvas, Color, FillType, Label, Node, Prefab, Sprite, SpriteType, Transition, Widget, c, n, ref, type NodeSpec } from '../engine';
+import { ContentEnum } from '../framework/ContentEnum';
+import { StartCom } from '../store/StartCom';
+import { LoadingBackdrop } from './LoadingBackdrop';
+import { uiFrame } from './uiArt';
+
+const full = (): ReturnType<typeof c<Widget>> => c(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
+const layer = (name: string): NodeSpec => n(name, { w: 1080, h: 1920, comps: [full()] });
+const label = (name: string, text: string, size: number, props: Partial<Label> = {}, node: Partial<NodeSpec> = {}): NodeSpec =>
+  n(name, { w: 900, h: size * 1.4, ...node, comps: [c(Label, { string: text, fontSize: size, ...props })] });
+
+/** The start-up scene: the persistent root with the panel layers and the loading screen. */
+export const startScene = new Prefab('start', n('Scene', {}, [
+  n('Canvas', {
+    w: 1080, h: 1920,
+    comps: [
+      c(Canvas),
+      c(AudioSource),
+      c(StartCom, {
+        uiParent: ref('Canvas/UIRoot'),
+        loading: ref('Canvas/loading'),
+        progressBar: ref('Canvas/loading/barRoot/bar', Sprite),
+        retryNode: ref('Canvas/loading/retry'),
+      }),
+    ],
+  }, [
+    n('UIRoot', { w: 1080, h: 1920, comps: [full()] }, [
+      layer(ContentEnum.UIContent), layer(ContentEnum.UIContentTop), layer(ContentEnum.UIEffect), layer(ContentEnum.UIPop),
+    ]),
+    n('loading', { w: 1080, h: 1920, comps: [full(), c(BlockInputEvents), c(LoadingBackdrop)] }, [
+      n('bgs', { y: 120 }, [
+        n('strip_far', { w: 4320, h: 400, y: 250 }),
+        n('strip_near', { w: 4320, h: 640, y: -285 }),
+      ]),
+      n('logo', { y: 620, w: 900, h: 300 }, [
+        label('title', '喵喵杂货铺', 130, { color: Color.fromHex('#ffffff'), enableOutline: true, outlineColor: Color.fromHex('#d9663f'), outlineWidth: 12 }, { y: 0, h: 180, w: 1000 }),
+      ]),
+      n('barRoot', { y: -620, w: 820, h: 72, comps: [c(Sprite, { type: SpriteType.SLICED, spriteFrame: uiFrame('resources/ui/bar_bg') })] }, [
+        n('bar', { w: 796, h: 50, comps: [c(Sprite, { type: SpriteType.FILLED, fillType: FillType.HORIZONTAL, fillRange: 0, spriteFrame: uiFrame('resources/ui/bar_fill') })] }),
+        n('head', { w: 110, h: 110, comps: [c(Sprite, { spriteFrame: uiFrame('resources/ui/bar_head') })] }),
+        label('lab_loading', 'Heading to the grocery store...', 48, { color: Color.fromHex('#7a3e1d') }, { y: -100 }),
+      ]),
+      n('retry', { y: -380, w: 860, h: 360, active: false, comps: [c(Sprite, { type: SpriteType.SLICED, spriteFrame: uiFrame('resources/ui/panel') })] }, [
+        label('lab_msg', '加载失败，请检查网络后重试', 44, { color: Color.fromHex('#7a3e1d') }, { y: 70, w: 760 }),
+        n('btn_retry', { y: -80, w: 360, h: 120, comps: [c(Sprite, { type: SpriteType.SLICED, spriteFrame: uiFrame('resources/ui/btn_green') }), c(Button, { transition: Transition.SCALE, zoomScale: 0.9 })] }, [
+          label('lab', '重试', 52, { enableOutline: true, outlineColor: Color.fromHex('#2f7d32'), outlineWidth: 5 }, { w: 320 }),
+        ]),
+      ]),
+    ]),
+  ]),
+]));
+
+/** Builds a fresh start-up scene root. */
+export function buildStartScene(): Node { return startScene.create(); }

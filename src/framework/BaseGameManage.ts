@@ -1,0 +1,47 @@
+import { director, Label, Node, Sprite } from '../engine';
+import { app } from './app';
+import { DateTool } from './DateTool';
+import { gm } from '../store/Gm';
+import type { GameManageHooks } from './BaseGameManageLike';
+
+/** The game-manager hooks; the game installs this class itself, so most hooks do nothing. */
+export class BaseGameManage implements GameManageHooks {
+  init(): void { this.checkIsNextDay(); }
+
+  checkIsNextDay(): void {
+    const data = app.gameData;
+    if (!data) return;
+    const now = DateTool.getTime();
+    if (DateTool.isNextDay(new Date(now), new Date(Number(data.storedDate) || 0))) {
+      data.storedDate = now;
+      console.log('隔天了');
+      data.takeOutList = [];
+      gm.instance.clearLianSheng();
+    }
+  }
+
+  onAllLoadOver(): void {}
+  startGame(): void {}
+
+  onExitGame(): void {
+    console.log('onExitGame: ');
+    if (app.gameData) app.gameData.offlineTime = Date.now();
+  }
+
+  showUITest(): void { console.warn('显示测试按钮，需要继承实现'); }
+  showMesg(_text: string): void { console.warn('显示消息，需要继承实现'); }
+
+  /** Runs on the global scheduler, so it fires even with no scene component alive. */
+  scheduleOnce(fn: () => void, delay = 0): void { director.scheduleOnce(fn, delay); }
+
+  setGray(target: Node | Sprite | Label, gray: boolean): void {
+    if (target instanceof Node) {
+      for (const s of target.getComponentsInChildren(Sprite)) this.setGray(s, gray);
+      for (const l of target.getComponentsInChildren(Label)) this.setGray(l, gray);
+    } else if (target instanceof Sprite) target.grayscale = gray;
+    else if (target instanceof Label) {
+      target.grayscale = gray;
+      target.customMaterial = gray ? 'builtin-2d-gray-sprite' : null;
+    }
+  }
+}

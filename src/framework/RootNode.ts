@@ -1,0 +1,194 @@
+import { assetManager, AudioSource, Button, Director, director, input, Label, Node, Sprite, tween, type Tween } from '../engine';
+import { LoadManage } from '../assets/LoadManage';
+import { JsonEnum } from '../assets/JsonEnum';
+import { app } from './app';
+import { BaseUI } from './BaseUI';
+import { BaseGameManage } from './BaseGameManage';
+import { EventManage } from './EventManage';
+import { UIManage } from './UIManage';
+import { LocalManage } from './LocalManage';
+import { AudioManage } from './AudioManage';
+import { EffectManage } from './EffectManage';
+import { LanguageManage } from './LanguageManage';
+import { SDKManager } from '../platform/SDKManager';
+import { PlatformEnum } from '../platform/PlatformEnum';
+import { LoadQueue, type LoadTask } from './LoadQueue';
+
+type GameManageClass = new () => BaseGameManage;
+
+const LOADING_TEXT: Record<string, string> = {
+  zh: '正在前往杂货铺...',
+  en: 'Heading to the grocery store...',
+  pt: 'Indo ao supermercado...',
+};
+
+/**
+ * Root of the start-up scene: loading screen, the registry's managers, the load queue.
+ * Stays alive for the whole run and drives the registry's per-frame countdown.
+ */
+export class RootNode extends BaseUI {
+  UICamera: unknown = null;
+  uiParent: Node | null = null;
+  loading: Node | null = null;
+  progressBar: Sprite | null = null;
+  /** Shown on the loading screen when a task fails; holds a label and a button "btn_retry". */
+  retryNode: Node | null = null;
+
+  loadingTween: Tween | null = null;
+  loadingValue = 0;
+  loadingIndex = 0;
+  protected queue = new LoadQueue(() => this.onLoadingOver(), (e) => this.showRetry(e));
+
+  constructor() {
+    super();
+    this.isBlockInputEvents = false;
+  }
+
+  override onLoad(gameManage?: GameManageClass): void {
+    this.showLoad();
+    this.initConfig(gameManage);
+    this.startLoading();
+  }
+
+  initConfig(gameManage?: GameManageClass): void {
+    input.setMultiTouch(false);
+    director.addPersistRootNode(this.node);
+    director.on(Director.EVENT_HIDE, this.onHide, this);
+    director.on(Director.EVENT_SHOW, this.onShow, this);
+    this.initApp(gameManage);
+    this.onCreat();
+    app.GameManage.init();
+  }
+
+  initApp(gameManage?: GameManageClass): void {
+    if (!gameManage) console.error('需要继承BaseGameManage');
+    app.GameManage = new (gameManage ?? BaseGameManage)();
+    app.UIManage = new UIManage(this.uiParent);
+    app.EventManage = new EventManage();
+    app.SDKManager = new SDKManager();
+    app.LocaloManage = new LocalManage();
+    app.gameData = app.LocaloManage.gameData;
+    app.AudioManage = new AudioManage(this.node.getComponent(AudioSource) ?? this.node.addComponent(AudioSource));
+    app.EffectManage = new EffectManage();
+    app.LanguageManage = new LanguageManage();
+  }
+
+  showLoad(): void {
+    if (!this.loading) return;
+    this.loading.active = true;
+    if (this.retryNode) this.retryNode.active = false;
+    if (!this.progressBar) return;
+    this.progressBar.fillRange = 0;
+    this.loadingTween = tween(this.progressBar).to(15, { fillRange: 0.8 }).start();
+  }
+
+  startLoading(): void {
+    this.addLoadQueae(async (next) => {
+      const json = await LoadManage.loadJson<Record<string, unknown>>(JsonEnum.jsonLanguage);
+      console.log('加载完成:jsonLanguage');
+      app.LanguageManage.init((json as { Language?: unknown })?.Language);
+      next();
+    }, true);
+    const sdk = app.SDKManager;
+    const platformName = PlatformEnum[sdk.platform as PlatformEnum] ?? String(sdk.platform);
+    for (const name of (sdk.needBundle ?? []) as string[]) {
+      this.addLoadQueae(async (next) => {
+        await assetManager.loadBundle(name).catch((e) => console.error('bundle加载失败:' + name, e));
+        console.log(platformName + '预加载完成:' + name);
+        next();
+      });
+    }
+    if (sdk.platform === PlatformEnum.ksHW) {
+      this.addLoadQueae(async (next) => {
+        const ad = sdk.getSdk();
+        await ad.init?.();
+        ad.login?.(() => { console.log('海外快手登陆完成'); next(); });
+      });
+    }
+  }
+
+  /** Appends a task; with startNow the task runs at once and the queue follows it. */
+  addLoadQueae(task: LoadTask, startNow = false): void {
+    if (startNow) this.queue.runNow(task);
+    else this.queue.add(task);
+  }
+
+  /** "bundle/.../scene": loads the bundle (a failure is ignored), then enters the scene. */
+  addLoadScene(path: string): void {
+    const parts = path.split('/');
+    const bundle = parts[0];
+    const scene = parts[parts.length - 1];
+    this.addLoadQueae(async (next) => {
+      // A bundle error is ignored here; the scene load below reports its own failure.
+      const b = await assetManager.loadBundle(bundle).catch(() => null);
+      if (!b) throw new Error('场景加载失败:' + path);
+      const prefab = (await b.loadScene(scene)) as { create(): Node };
+      director.runScene(prefab.create(), () => {
+        director.callAfterFrame(() => app.UIManage?.shiPei());
+        console.log('切换场景:' + path);
+        next();
+      });
+    });
+  }
+
+  onLoadingOver(): void {
+    app.GameManage.onAllLoadOver();
+    this.loadingTween?.stop();
+    const bar = this.progressBar;
+    const finish = (): void => {
+      app.GameManage.startGame();
+      if (this.loading) this.loading.active = false;
+    };
+    if (!bar) { finish(); return; }
+    this.loadingTween = tween(bar).to(0.4, { fillRange: 1 }).delay(0.1).call(finish).start();
+  }
+
+  /** A failed task: say so on the loading screen and offer to try again. */
+  showRetry(_e: unknown): void {
+    const r = this.retryNode;
+    if (!r) return;
+    r.active = true;
+    const btn = r.getChildByName('btn_retry')?.getComponent(Button);
+    if (btn) {
+      btn.node.off(Button.EventType.CLICK);
+      btn.node.once(Button.EventType.CLICK, () => { r.active = false; this.queue.retry(); });
+    }
+  }
+
+  private onHide(): void {
+    console.log('离开游戏');
+    app.GameManage?.onExitGame();
+    app.LocaloManage?.dataProxy?.setItem();
+  }
+  private onShow(): void { console.log('进入游戏'); }
+
+  override update(dt: number): void {
+    app.update(dt);
+    const loading = this.loading;
+    if (!loading || !loading.active) return;
+    const strip = loading.children[0];
+    if (strip) {
+      for (const piece of strip.children) {
+        let x = piece.x - 160 * dt;
+        if (x <= -0.25 * piece.widthUI) x = 0.25 * piece.widthUI;
+        piece.setPosition(x, 0);
+      }
+    }
+    const bar = this.progressBar;
+    const barParent = bar?.node.parent;
+    if (bar && barParent) {
+      const head = barParent.children[1];
+      if (head) head.setPosition(bar.node.widthUI * (bar.fillRange - 0.5), 0);
+    }
+    this.loadingValue += dt;
+    if (this.loadingValue > 0.5) {
+      this.loadingValue = 0;
+      this.loadingIndex = (this.loadingIndex + 1) % 4;
+      const label = barParent?.getComponentInChildren(Label);
+      if (label) {
+        const base = LOADING_TEXT[app.gameData?.curLanguage as string] ?? LOADING_TEXT.en;
+        label.string = base.slice(0, base.length - 3 + this.loadingIndex);
+      }
+    }
+  }
+}

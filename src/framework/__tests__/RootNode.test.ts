@@ -1,0 +1,159 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Button, director, Director, FakeClock, input, Label, Node, Prefab, Sprite, SpriteType, time, c, n, ref } from '../../engine';
+import { LoadManage } from '../../assets/LoadManage';
+import { app } from '../app';
+import { BaseGameManage } from '../BaseGameManage';
+import { RootNode } from '../RootNode';
+import { sys } from '../../engine/sys';
+
+const flush = async (): Promise<void> => { for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0)); };
+
+const calls: string[] = [];
+class Hooks extends BaseGameManage {
+  override onAllLoadOver(): void { calls.push('allLoadOver'); }
+  override startGame(): void { calls.push(`startGame@${director.totalTime.toFixed(1)}`); }
+}
+let extraTasks: Array<(next: () => void) => void | Promise<unknown>> = [];
+class TestRoot extends RootNode {
+  override onLoad(): void {
+    super.onLoad(Hooks);
+    for (const t of extraTasks) this.addLoadQueae(t);
+  }
+}
+
+const scene = new Prefab('s', n('Scene', {}, [
+  n('Canvas', { w: 1080, h: 1920, comps: [c(TestRoot, { uiParent: ref('Canvas/UIRoot'), loading: ref('Canvas/loading'), progressBar: ref('Canvas/loading/barRoot/bar', Sprite), retryNode: ref('Canvas/loading/retry') })] }, [
+    n('UIRoot', { w: 1080, h: 1920 }, ['UIContent', 'UIContentTop', 'UIEffect', 'UIPop'].map((l) => n(l, { w: 1080, h: 1920 }))),
+    n('loading', { w: 1080, h: 1920 }, [
+      n('bgs', {}, [n('piece', { w: 400, h: 100 })]),
+      n('barRoot', { w: 800, h: 60 }, [
+        n('bar', { w: 800, h: 40, comps: [c(Sprite, { type: SpriteType.FILLED })] }),
+        n('head', { w: 50, h: 50 }),
+        n('lab', { w: 800, h: 60, comps: [c(Label, { string: 'start text' })] }),
+      ]),
+      n('retry', { active: false, w: 600, h: 300 }, [n('btn_retry', { w: 300, h: 100, comps: [c(Button)] })]),
+    ]),
+  ]),
+]));
+
+let root: TestRoot;
+function boot(): void {
+  director.runScene(scene.create());
+  root = director.getScene()!.getChildByName('Canvas')!.getComponent(TestRoot)!;
+}
+
+beforeEach(() => {
+  director.reset();
+  input.reset();
+  app.resetForTest();
+  (sys.localStorage as { clear?: () => void }).clear?.();
+  time.setClock(new FakeClock(Date.UTC(2026, 5, 1, 12)));
+  calls.length = 0;
+  extraTasks = [];
+  vi.spyOn(LoadManage, 'loadJson').mockResolvedValue({ Language: {} });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => { vi.restoreAllMocks(); time.reset(); });
+
+describe('start-up root', () => {
+  it('creates the managers, registers itself, persists, and runs the queue in order', async () => {
+    const order: string[] = [];
+    extraTasks = [
+      async (next) => { await Promise.resolve(); order.push('game 1'); next(); },
+      (next) => { order.push('game 2'); next(); },
+    ];
+    boot();
+    for (const m of ['GameManage', 'UIManage', 'EventManage', 'SDKManager', 'LocaloManage', 'AudioManage', 'EffectManage', 'LanguageManage'] as const) {
+      expect([m, app[m] !== null]).toEqual([m, true]);
+    }
+    expect(app.gameData).toBe(app.LocaloManage.gameData);
+    expect(app.getCom(TestRoot)).toBe(root);
+    expect(director.isPersistRootNode(root.node)).toBe(true);
+    expect(order).toEqual([]); // the language task ends asynchronously, after every task is queued
+    await flush();
+    expect(order).toEqual(['game 1', 'game 2']);
+    expect(calls).toEqual(['allLoadOver']);
+    director.advance(0.45, 0.05);
+    expect(calls).toEqual(['allLoadOver']);
+    director.advance(0.1, 0.05);
+    expect(calls[1]).toMatch(/^startGame@0\.5/);
+    expect(root.loading!.active).toBe(false);
+    expect(root.progressBar!.fillRange).toBe(1);
+  });
+
+  it('creeps the bar to 0.8 over 15 s and waits there while loading takes longer', async () => {
+    extraTasks = [() => { /* never finishes */ }];
+    boot();
+    await flush();
+    director.advance(7.5, 0.1);
+    expect(root.progressBar!.fillRange).toBeCloseTo(0.4, 2);
+    director.advance(20, 0.1);
+    expect(root.progressBar!.fillRange).toBeCloseTo(0.8, 5);
+    const head = root.progressBar!.node.parent!.children[1];
+    expect(head.x).toBeCloseTo(800 * (0.8 - 0.5));
+    const piece = root.loading!.children[0].children[0];
+    expect(piece.x).toBeGreaterThan(-100);
+    expect(piece.x).toBeLessThanOrEqual(100);
+  });
+
+  it.each([
+    ['en', 'Heading to the grocery store'],
+    ['pt', 'Indo ao supermercado'],
+    ['zh', '正在前往杂货铺'],
+    ['pt_PT', 'Heading to the grocery store'],
+  ])('cycles one, two, three and no dots every half second (%s)', async (lang, text) => {
+    extraTasks = [() => {}];
+    boot();
+    app.gameData.curLanguage = lang;
+    const label = root.progressBar!.node.parent!.getComponentInChildren(Label)!;
+    const seen: string[] = [];
+    director.advance(0.5, 0.1);
+    expect(label.string).toBe('start text');
+    for (let i = 0; i < 5; i++) { director.advance(0.5, 0.1); seen.push(label.string); }
+    expect(seen).toEqual([`${text}.`, `${text}..`, `${text}...`, text, `${text}.`]);
+  });
+
+  it('saves at once and stores the exit time when the app goes to the background', () => {
+    extraTasks = [() => {}];
+    boot();
+    const save = vi.spyOn(app.LocaloManage.dataProxy, 'setItem');
+    director.emit(Director.EVENT_HIDE);
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(app.gameData.offlineTime).toBeGreaterThan(0);
+  });
+
+  it('a failing task shows the retry message; retry runs it again and loading goes on', async () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    let attempts = 0;
+    extraTasks = [async (next) => { attempts++; if (attempts === 1) throw new Error('offline'); next(); }];
+    boot();
+    await flush();
+    expect(root.retryNode!.active).toBe(true);
+    expect(calls).toEqual([]);
+    root.retryNode!.getChildByName('btn_retry')!.getComponent(Button)!.click();
+    await flush();
+    expect(attempts).toBe(2);
+    expect(root.retryNode!.active).toBe(false);
+    expect(calls).toEqual(['allLoadOver']);
+    expect(err).toHaveBeenCalled();
+  });
+});
+
+describe('day change at start-up', () => {
+  it('a first start is a new day; a second start on the same day changes nothing', () => {
+    extraTasks = [() => {}];
+    boot();
+    const data = app.gameData;
+    expect(data.storedDate).toBe(time.now());
+    expect(data.lianShengNum).toBe(0);
+    data.takeOutList.push([2, 7]);
+    data.lianShengNum = 3;
+    app.LocaloManage.dataProxy.setItem();
+    director.reset();
+    app.resetForTest();
+    boot();
+    expect(app.gameData.lianShengNum).toBe(3);
+    expect(app.gameData.takeOutList.length).toBe(1);
+  });
+});
+void Node;
