@@ -30,3 +30,4 @@ export { Mask, MaskType } from './components/Mask';
 export { Toggle } from './components/Toggle';
 export { ProgressBar, ProgressMode } from './components/ProgressBar';
 export { assetManager, assetHooks, AssetManager, Bundle, type BundleManifest, type AssetKind } from './assets/AssetManager';
+export { sys, MemoryStorage, type StorageLike } from './sys';

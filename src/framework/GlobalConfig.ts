@@ -1,0 +1,61 @@
+/** Ad units, app id and start-up bundles of one host. */
+export interface PlatformBlock {
+  videoID: string;
+  insertID: string;
+  bannerID: string;
+  appId: string;
+  needBundle: string[];
+}
+
+export interface FacebookBlock {
+  videoID: string;
+  insertID: string;
+  bannerID: string;
+  needBundle: string[];
+  notificationTitle?: string;
+  notificationMediaUrl?: string;
+}
+
+export interface GlobalConfigShape {
+  /** Debug overlays of the store map. */
+  isTest: boolean;
+  wx: PlatformBlock;
+  TT: PlatformBlock;
+  KS: PlatformBlock;
+  KSHW: { isKSHW: boolean; PT: PlatformBlock; ID: PlatformBlock };
+  FB: FacebookBlock;
+  HW: { needBundle: string[] };
+}
+
+const emptyBlock = (): PlatformBlock => ({ videoID: '', insertID: '', bannerID: '', appId: '', needBundle: [] });
+
+/** Dev server and tests get the overlays; the production build never shows them to players. */
+function devBuild(): boolean {
+  try { return import.meta.env?.DEV === true; } catch { return false; }
+}
+
+function shipped(): GlobalConfigShape {
+  return {
+    isTest: devBuild(),
+    wx: emptyBlock(),
+    TT: emptyBlock(),
+    KS: emptyBlock(),
+    KSHW: { isKSHW: false, PT: emptyBlock(), ID: emptyBlock() },
+    FB: { videoID: '', insertID: '', bannerID: '', needBundle: [] },
+    HW: { needBundle: [] },
+  };
+}
+
+/**
+ * Build settings. Read it at the moment of use (never copy a value at import time), so a
+ * test can change a field for one case and put it back with resetGlobalConfig().
+ */
+export const GlobalConfig: GlobalConfigShape = shipped();
+
+/** Tests: restore the shipped values in place (importers keep the same object). */
+export function resetGlobalConfig(): void {
+  const fresh = shipped();
+  for (const k of Object.keys(fresh) as (keyof GlobalConfigShape)[]) {
+    (GlobalConfig as unknown as Record<string, unknown>)[k] = fresh[k];
+  }
+}

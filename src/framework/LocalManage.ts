@@ -1,0 +1,171 @@
+import { sys } from '../engine';
+import { XlsxConfig } from '../assets/XlsxConfig';
+import { app } from './app';
+import { DataProxy } from './DataProxy';
+import { entryDefaults, GameData, type IdMap } from './GameData';
+import { GlobalConfig } from './GlobalConfig';
+
+/** The sheets that define per-id entries; rows are read loosely since cells may be text or absent. */
+export interface ConfigTables {
+  Facility: object;
+  Product: object;
+  Player: object;
+  ShopTask: object;
+  Recall: object;
+  LianSheng: object;
+  Comment: object;
+}
+
+type Row = Record<string, unknown>;
+type Entry = Record<string, unknown>;
+type MapField = 'haoPingMap' | 'faDataMap' | 'productMap' | 'gukeMap' | 'lianShengMap';
+
+const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Cells hold numbers or decimal text; an empty cell counts as 0. */
+function toNum(v: unknown): number {
+  if (typeof v === 'number') return v;
+  if (v === undefined || v === null) return 0;
+  const s = String(v).trim();
+  return s === '' ? 0 : Number(s);
+}
+
+/** Rows of a sheet in ascending numeric key order. */
+function rows(sheet: object | undefined): Array<[string, Row]> {
+  if (!isMap(sheet)) return [];
+  return Object.keys(sheet)
+    .sort((a, b) => toNum(a) - toNum(b))
+    .map((k) => [k, (isMap(sheet[k]) ? sheet[k] : {}) as Row]);
+}
+
+/** The row's own id, or the sheet key when the id cell is unusable. */
+function idOf(row: Row, key: string): string {
+  const n = toNum(row.id ?? key);
+  if (Number.isFinite(n)) return String(n);
+  console.error('LocalManage: row', key, 'has an unusable id', row.id);
+  return String(toNum(key));
+}
+
+/** Owner of the save record "alldata". */
+export class LocalManage {
+  gameData: GameData | null = null;
+  dataKey = 'alldata';
+  dataProxy!: DataProxy<GameData>;
+
+  constructor() { this.init(); }
+
+  init(): void {
+    this.dataProxy = new DataProxy(this.dataKey, new GameData(), (data) => {
+      this.gameData = data;
+      this.initLanguage();
+    }, 5);
+  }
+
+  initLanguage(): void {
+    const gd = this.gameData;
+    if (!gd) return;
+    if (GlobalConfig.KSHW.isKSHW) {
+      const lang = app.SDKManager?.getSdk?.()?.language;
+      if (typeof lang === 'string' && lang) gd.curLanguage = lang;
+      else console.error('LocalManage: the overseas adapter has no language; keeping', gd.curLanguage);
+      return;
+    }
+    if (gd.curLanguage === null) gd.curLanguage = LocalManage.languageFromDevice(sys.languageCode, sys.language);
+  }
+
+  /** "pt_BR" → "pt", "zh_tw_x" → "zh_tw", other three-part codes → first part; else the two-letter language. */
+  static languageFromDevice(code: string, language: string): string {
+    const parts = String(code ?? '').split('_');
+    if (parts.length === 2) return parts[0];
+    if (parts.length === 3) return parts[0] === 'zh' && parts[1] === 'tw' ? 'zh_tw' : parts[0];
+    return language === 'pt_PT' ? 'pt' : language;
+  }
+
+  /**
+   * Adds the entries the tables define and the record lacks; existing entries keep their
+   * values, and entries saved before a field existed get that field filled in.
+   */
+  initDataByConfig(tables: ConfigTables = XlsxConfig): void {
+    const gd = this.gameData;
+    if (!gd) { console.error('LocalManage.initDataByConfig: no save record'); return; }
+
+    const haoPing = this.ensureMap(gd, 'haoPingMap');
+    for (const [key, row] of rows(tables.Comment)) this.put(haoPing, idOf(row, key), { hasGet: false });
+
+    const fa = this.ensureMap(gd, 'faDataMap');
+    for (const [key, row] of rows(tables.Facility)) {
+      const open = toNum(row.unLockLevel) === 0 && toNum(row.unLockCost) === 0;
+      this.put(fa, idOf(row, key), { rank: open ? 1 : 0, level: 0, useImgLevel: 1 });
+    }
+
+    if (!isMap(gd.taskMap)) gd.taskMap = {};
+    const tasks = gd.taskMap as IdMap<Entry>;
+    for (const [levelKey, levelRows] of rows(tables.ShopTask)) {
+      const level = String(toNum(levelKey));
+      if (!isMap(tasks[level])) tasks[level] = {};
+      const levelMap = tasks[level] as IdMap<Entry>;
+      for (const [key, row] of rows(levelRows)) this.put(levelMap, idOf(row, key), { nedCount: toNum(row.nedNum), completeCount: 0 });
+    }
+
+    const products = this.ensureMap(gd, 'productMap');
+    const recall = isMap(tables.Recall) ? tables.Recall : {};
+    for (const [key, row] of rows(tables.Product)) {
+      const id = idOf(row, key);
+      const need = toNum(row.levelNum);
+      const hasStory = recall[id] !== undefined && recall[id] !== null;
+      this.put(products, id, need > 0
+        ? { storeNum: 0, saleNum: 0, nedPlayLevel: need, hasPlayNum: 0, hasGet: false, hasShowRecall: !hasStory, uiPageHasNew: false }
+        : { storeNum: 0, saleNum: 0, nedPlayLevel: 0, hasPlayNum: 0, hasGet: true, hasShowRecall: true, uiPageHasNew: true });
+    }
+
+    const guke = this.ensureMap(gd, 'gukeMap');
+    for (const [key, row] of rows(tables.Player)) {
+      if (toNum(row.toFa) > 0) continue; // staff, not a customer
+      const free = toNum(row.nedPid) < 1;
+      this.put(guke, idOf(row, key), { hasGet: free, rewardHasGet: free });
+    }
+
+    const streak = this.ensureMap(gd, 'lianShengMap');
+    for (const [key] of rows(tables.LianSheng)) this.put(streak, String(toNum(key)), { hasGet: false });
+
+    this.repairLeftovers(gd);
+  }
+
+  private ensureMap(gd: GameData, field: MapField): IdMap<Entry> {
+    if (!isMap(gd[field])) (gd as unknown as Record<string, unknown>)[field] = {};
+    return gd[field] as unknown as IdMap<Entry>;
+  }
+
+  /** Adds `fresh` under `id`, or fills the fields an existing entry lacks (or holds as the wrong kind). */
+  private put(map: IdMap<Entry>, id: string, fresh: Entry): void {
+    const cur = map[id];
+    if (cur === undefined || cur === null) { map[id] = fresh; return; }
+    if (!isMap(cur)) {
+      console.error('LocalManage: entry', id, 'is not a record; replacing it', cur);
+      map[id] = fresh;
+      return;
+    }
+    for (const f of Object.keys(fresh)) {
+      if (!(f in cur) || cur[f] === null) { cur[f] = fresh[f]; continue; }
+      if (typeof cur[f] !== typeof fresh[f] || (typeof cur[f] === 'number' && !Number.isFinite(cur[f] as number))) {
+        console.error('LocalManage: entry', id, 'field', f, 'holds', cur[f], '; using', fresh[f]);
+        cur[f] = fresh[f];
+      }
+    }
+  }
+
+  /** Entries whose rows have left the tables still get missing fields filled from the plain defaults. */
+  private repairLeftovers(gd: GameData): void {
+    for (const field of ['haoPingMap', 'faDataMap', 'productMap', 'gukeMap', 'lianShengMap'] as const) {
+      const map = gd[field] as unknown as IdMap<Entry> | null | undefined;
+      if (!isMap(map)) continue;
+      for (const id of Object.keys(map)) this.put(map, id, entryDefaults[field]() as unknown as Entry);
+    }
+    const tasks = gd.taskMap as IdMap<IdMap<Entry>> | null;
+    if (!isMap(tasks)) return;
+    for (const level of Object.keys(tasks)) {
+      if (!isMap(tasks[level])) { console.error('LocalManage: task level', level, 'is not a map; resetting it'); tasks[level] = {}; continue; }
+      for (const id of Object.keys(tasks[level])) this.put(tasks[level], id, entryDefaults.taskMap() as unknown as Entry);
+    }
+  }
+}
