@@ -1,0 +1,4 @@
+import { Prefab, n } from '../../../engine';
+
+// Placeholder until this prefab's own content is built.
+export default new Prefab('UIMesg', n('UIMesg', { w: 1080, h: 1920 }));
