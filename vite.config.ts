@@ -1,5 +1,8 @@
 import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfig({
   base: './',
@@ -9,8 +12,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 1200,
     rollupOptions: {
       input: {
-        main: resolve(__dirname, 'index.html'),
-        sheet: resolve(__dirname, 'sheet.html'),
+        main: resolve(root, 'index.html'),
+        sheet: resolve(root, 'sheet.html'),
       },
     },
   },

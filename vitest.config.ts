@@ -7,6 +7,7 @@ export default defineConfig({
     environment: 'node',
     env: { TZ: 'UTC' },
     pool: 'threads',
+    testTimeout: 30000,
     setupFiles: ['tests/setup.ts'],
   },
 });

@@ -79,10 +79,11 @@ export class InputManager extends EventTarget {
       if (seen.has(n) || !hitNode(n, touch.location)) continue;
       ev.preventSwallow = false;
       ev.propagationStopped = false;
-      const got = this.deliver(n, NodeEventType.TOUCH_START, ev);
+      this.deliver(n, NodeEventType.TOUCH_START, ev);
       // A blocker with no listener of its own still swallows.
       for (let p: Node | null = n; p; p = p.parent) seen.add(p);
-      for (const g of got) if (!rec.nodes.includes(g)) rec.nodes.push(g);
+      // The hit node and its listening parents follow the touch, even without a start listener.
+      for (let p: Node | null = n; p; p = p.parent) if (listens(p) && !rec.nodes.includes(p)) rec.nodes.push(p);
       if (!ev.preventSwallow) { rec.global = false; break; }
     }
     if (rec.global) this.emit(InputManager.EventType.TOUCH_START, ev);
