@@ -1,6 +1,7 @@
 import { assetManager, director } from '../engine';
 import { registerBundles } from '../assets/bundleRegistry';
 import { installExtensions } from '../framework/extensions';
+import { StartCom } from '../store/StartCom';
 import { buildStartScene } from './startScene';
 import { loadUiFrames } from './uiArt';
 
@@ -11,4 +12,15 @@ export async function boot(): Promise<void> {
   await Promise.all([assetManager.loadBundle('resources'), assetManager.loadBundle('main')]);
   await loadUiFrames();
   director.runScene(buildStartScene());
+  if (__TEST_HOOK__) holdLoadingForTests();
+}
+
+/**
+ * Browser tests open the page with ?holdLoading to look at the loading screen at leisure;
+ * window.__releaseLoading() lets the queue finish.
+ */
+function holdLoadingForTests(): void {
+  if (typeof location === 'undefined' || !new URLSearchParams(location.search).has('holdLoading')) return;
+  const root = director.getScene()?.getChildByName('Canvas')?.getComponent(StartCom);
+  root?.addLoadQueae((next) => { (window as unknown as { __releaseLoading: () => void }).__releaseLoading = next; });
 }

@@ -1,38 +1,59 @@
-// Boots the game page at the design size and at a phone size, checks the node tree through the
-// test hook, and keeps a screenshot of each.
+// Boots the game page at the design size and at a phone size and watches the loading screen
+// through the test hook: it fills the width, its art scrolls, the bar creeps, the label cycles
+// its dots, and when the queue ends the bar fills and the screen goes.
 const sizes = [
   { width: 1080, height: 1920, shot: 'boot-1080x1920' },
   { width: 390, height: 844, shot: 'boot-390x844' },
 ];
 
+const BAR = 'Canvas/loading/barRoot/bar';
+const LABEL = 'Canvas/loading/barRoot/lab_loading';
+const PIECE = 'Canvas/loading/bgs/strip_near';
+
 export async function run({ page, baseUrl, shot, assert }) {
   for (const size of sizes) {
     await page.setViewportSize({ width: size.width, height: size.height });
-    await page.goto(`${baseUrl}/`);
-    await page.waitForFunction(() => window.__game?.director?.totalTime > 0.3, null, { timeout: 30_000 });
-    // The engine runs: frames advance between two looks.
-    const t0 = await page.evaluate(() => window.__game.director.totalTime);
-    await page.waitForTimeout(300);
-    const t1 = await page.evaluate(() => window.__game.director.totalTime);
-    assert.ok(t1 > t0, `director not ticking (${t0} then ${t1})`);
+    await page.goto(`${baseUrl}/?holdLoading`);
+    await page.waitForFunction(() => typeof window.__releaseLoading === 'function' && window.__game?.find('Canvas/loading'), null, { timeout: 30_000 });
 
     const canvas = await page.evaluate(() => {
-      const c = document.querySelector('canvas');
-      const r = c.getBoundingClientRect();
+      const r = document.querySelector('canvas').getBoundingClientRect();
       return { w: r.width, h: r.height, scrollW: document.documentElement.scrollWidth, scrollH: document.documentElement.scrollHeight };
     });
     assert.equal(canvas.w, size.width, 'canvas fills the window width');
     assert.equal(canvas.h, size.height, 'canvas fills the window height');
     assert.ok(canvas.scrollW <= size.width && canvas.scrollH <= size.height, 'no scroll bars');
 
-    const tree = await page.evaluate(() => window.__game.tree());
-    const loading = tree.find((n) => n.path === 'Canvas/loading');
-    if (loading) {
-      assert.ok(loading.activeInHierarchy, 'loading screen shown');
-      assert.ok(Math.abs(loading.rect.x) < 1 && Math.abs(loading.rect.w - size.width) < 1.5,
-        `loading screen fills the width: ${JSON.stringify(loading.rect)}`);
+    const loading = await page.evaluate(() => window.__game.find('Canvas/loading'));
+    assert.ok(loading.activeInHierarchy, 'loading screen shown');
+    assert.ok(Math.abs(loading.rect.x) < 1 && Math.abs(loading.rect.w - size.width) < 1.5, `loading screen fills the width: ${JSON.stringify(loading.rect)}`);
+
+    const sample = () => page.evaluate(([bar, label, piece]) => ({
+      fill: window.__game.node(bar).components.find((c) => 'fillRange' in c).fillRange,
+      text: window.__game.find(label).text,
+      x: window.__game.node(piece).x,
+      t: window.__game.director.totalTime,
+    }), [BAR, LABEL, PIECE]);
+    const seen = new Set();
+    const first = await sample();
+    let last = first;
+    for (let i = 0; i < 12; i++) {
+      await page.waitForTimeout(250);
+      last = await sample();
+      seen.add(last.text);
     }
-    await page.waitForTimeout(500);
+    assert.ok(last.fill > first.fill && last.fill < 0.8, `bar creeps towards 0.8: ${first.fill} → ${last.fill}`);
+    assert.notEqual(last.x, first.x, 'the street art scrolls');
+    const expected = last.fill * 15 / 0.8;
+    assert.ok(Math.abs(expected - last.t) < 1, `bar follows the 15 s creep (fill ${last.fill} at ${last.t} s)`);
+    for (const dots of ['.', '..', '...']) {
+      assert.ok([...seen].includes(`Heading to the grocery store${dots}`), `label shows "${dots}": ${[...seen].join(' | ')}`);
+    }
     await shot(size.shot);
+
+    await page.evaluate(() => window.__releaseLoading());
+    await page.waitForFunction(() => !window.__game.find('Canvas/loading').activeInHierarchy, null, { timeout: 5000 });
+    const end = await sample();
+    assert.equal(end.fill, 1, 'bar fills when the queue ends');
   }
 }

@@ -26,6 +26,8 @@ export class WebAudioBackend implements AudioBackend {
   /** Loops waiting for the first touch, by source. */
   private waiting = new Map<AudioSource, { clip: AudioClip; volume: number }>();
   private nextToken = 1;
+  /** The latest clips that really started sounding (for the browser tests), oldest first. */
+  readonly sounded: string[] = [];
 
   constructor(
     private readonly createContext: () => AudioOut,
@@ -95,7 +97,13 @@ export class WebAudioBackend implements AudioBackend {
       const v = this.wire(ctx, buf, false, volume);
       v.node!.onended = () => { v.node?.disconnect(); v.gain?.disconnect(); };
       v.node!.start();
+      this.note(clip);
     });
+  }
+
+  private note(clip: AudioClip): void {
+    this.sounded.push(clip.path);
+    if (this.sounded.length > 50) this.sounded.shift();
   }
 
   isPlaying(source: AudioSource): boolean { return this.waiting.has(source) || this.voices.has(source); }
@@ -116,6 +124,7 @@ export class WebAudioBackend implements AudioBackend {
         w.node?.disconnect(); w.gain?.disconnect();
       };
       w.node!.start();
+      this.note(clip);
     });
   }
 

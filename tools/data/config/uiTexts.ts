@@ -5,6 +5,9 @@ import { type Text3, tx } from "./text";
 export const UI_TEXTS: readonly Text3[] = [
   // Loading screen and curtain.
   tx("正在前往杂货铺...", "Heading to the grocery store...", "Indo ao supermercado..."),
+  tx("喵喵杂货铺", "Meow Grocery", "Mercearia Miau"),
+  tx("加载失败，请检查网络后重试", "Loading failed. Check your connection and try again.", "Falha ao carregar. Verifique sua conexão e tente novamente."),
+  tx("重试", "Retry", "Tentar de novo"),
 
   // Store main screen.
   tx("进行消除", "Play", "Jogar"),
