@@ -77,9 +77,9 @@ async function main() {
       page.on('console', (m) => { if (m.type() === 'error') errors.push(`console: ${m.text()}`); });
       page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
       page.on('response', (r) => { if (r.status() >= 400) errors.push(`HTTP ${r.status()} ${r.url()}`); });
-      const shot = async (shotName) => {
+      const shot = async (shotName, opts = {}) => {
         const path = join(outDir, `${shotName}.png`);
-        await page.screenshot({ path });
+        await page.screenshot({ path, ...opts });
         return path;
       };
       let failure = null;
