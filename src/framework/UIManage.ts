@@ -5,7 +5,6 @@ import { BaseUI } from './BaseUI';
 import { ContentEnum } from './ContentEnum';
 import { EventMsgEnum } from './EventMsgEnum';
 import { fitDesign } from './screenFit';
-import { watchWindowSize } from './windowSize';
 
 /** A panel class as the manager takes it: a BaseUI subclass with its prefab path. */
 export type PanelClass = (abstract new () => BaseUI) & { UIUrl: string };
@@ -53,7 +52,6 @@ export class UIManage {
       this.mapUIContent.set(name, layer);
     }
     view.on(View.EVENT_RESIZE, this.onViewResize, this);
-    if (typeof window !== 'undefined') watchWindowSize(window);
     this.shiPei();
   }
 

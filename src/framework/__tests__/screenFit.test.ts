@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResolutionPolicy, view } from '../../engine';
 import { makeUIWorld } from '../../../tests/helpers/uiHarness';
 import { fitDesign } from '../screenFit';
-import { stopWatchingWindowSize, watchWindowSize } from '../windowSize';
 
 const fitted = () => view.getDesignResolutionSize();
 
@@ -10,7 +9,6 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
-  stopWatchingWindowSize();
   vi.restoreAllMocks();
 });
 
@@ -76,25 +74,14 @@ describe('fitDesign', () => {
   });
 });
 
-describe('watchWindowSize', () => {
-  it('hands every resize and rotation to the view, skipping a 0×0 window', () => {
-    const listeners = new Map<string, () => void>();
-    const win = {
-      innerWidth: 1080, innerHeight: 2340, devicePixelRatio: 2,
-      addEventListener: (t: string, f: () => void) => listeners.set(t, f),
-      removeEventListener: (t: string) => listeners.delete(t),
-    };
+describe('window changes', () => {
+  it('every resize or rotation the host reports refits; a 0×0 window is skipped', () => {
     const { mgr } = makeUIWorld({ width: 1080, height: 1920 });
-    watchWindowSize(win);
-    expect(view.getFrameSize()).toEqual({ width: 1080, height: 2340 });
+    view.setFrameSize(1080, 2340, 2);
     expect(mgr.finalH).toBe(2340);
-    Object.assign(win, { innerWidth: 0, innerHeight: 0 });
-    listeners.get('resize')!();
+    view.setFrameSize(0, 0);
     expect(view.getFrameSize()).toEqual({ width: 1080, height: 2340 });
-    Object.assign(win, { innerWidth: 2048, innerHeight: 1536 });
-    listeners.get('orientationchange')!();
+    view.setFrameSize(2048, 1536);
     expect(fitted()).toEqual({ width: 2560, height: 1920 });
-    stopWatchingWindowSize();
-    expect(listeners.size).toBe(0);
   });
 });
