@@ -31,9 +31,11 @@ export class EventManage {
     const comps = this.table.get(id);
     if (!comps) return;
     const stale: Component[] = [];
-    for (const comp of comps.slice()) {
+    // Listeners added by a handler take part from the next emission on.
+    const pass = comps.map((comp) => [comp, (this.handlers.get(comp)?.get(id) ?? []).slice()] as const);
+    for (const [comp, handlers] of pass) {
       if (!comp.isValid) { stale.push(comp); continue; }
-      for (const h of (this.handlers.get(comp)?.get(id) ?? []).slice()) {
+      for (const h of handlers) {
         try { h.apply(comp, values); } catch (e) { console.error('事件处理出错:', id, e); }
       }
     }
