@@ -1,6 +1,6 @@
 // Browser tests: serves the game with Vite, drives the system Chromium through playwright-core
-// and runs every tests/browser/*.spec.mjs on a fresh page. Prints one line per spec, then the
-// totals; exits 1 on any failure. `node tools/browser-test.mjs boot` runs only matching specs.
+// and runs every tests/browser/*.check.mjs on a fresh page. Prints one line per check, then the
+// totals; exits 1 on any failure. `node tools/browser-test.mjs boot` runs only matching checks.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { createServer as netServer } from 'node:net';
@@ -11,7 +11,7 @@ import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const specDir = join(root, 'tests', 'browser');
+const checkDir = join(root, 'tests', 'browser');
 const outDir = join(root, 'test-results');
 const SPEC_TIMEOUT_MS = Number(process.env.SPEC_TIMEOUT_MS ?? 90_000);
 
@@ -46,7 +46,7 @@ function withTimeout(p, ms, what) {
 
 async function main() {
   const filters = process.argv.slice(2);
-  const specs = readdirSync(specDir).filter((f) => f.endsWith('.spec.mjs')).sort()
+  const checks = readdirSync(checkDir).filter((f) => f.endsWith('.check.mjs')).sort()
     .filter((f) => !filters.length || filters.some((x) => f.includes(x)));
   mkdirSync(outDir, { recursive: true });
 
@@ -68,8 +68,8 @@ async function main() {
   let passed = 0, failed = 0;
   try {
     browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
-    for (const file of specs) {
-      const name = file.replace(/\.spec\.mjs$/, '');
+    for (const file of checks) {
+      const name = file.replace(/\.check\.mjs$/, '');
       const started = Date.now();
       const context = await browser.newContext({ viewport: { width: 1080, height: 1920 }, deviceScaleFactor: 1 });
       const page = await context.newPage();
@@ -84,8 +84,8 @@ async function main() {
       };
       let failure = null;
       try {
-        const mod = await import(pathToFileURL(join(specDir, file)).href);
-        if (typeof mod.run !== 'function') throw new Error('spec exports no run()');
+        const mod = await import(pathToFileURL(join(checkDir, file)).href);
+        if (typeof mod.run !== 'function') throw new Error('check exports no run()');
         await withTimeout(mod.run({ page, baseUrl, shot, assert }), SPEC_TIMEOUT_MS, name);
         if (errors.length) failure = errors.join('\n    ');
       } catch (e) {

@@ -5,7 +5,7 @@
 import { existsSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { collectBindings } from '../src/framework/bindingSpec';
+import { collectBindings } from '../src/framework/bindingTree';
 import { renderBinding } from './bindings/renderBinding';
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');

@@ -25,11 +25,11 @@ export interface NodeSpec {
   children?: NodeSpec[];
 }
 
-/** Shorthand to write a node spec. */
+/** Shorthand to write a node description. */
 export function n(name: string, props: Omit<NodeSpec, 'name' | 'children'> = {}, children: NodeSpec[] = []): NodeSpec {
   return { name, ...props, children };
 }
-/** Typed component entry for a spec. */
+/** Typed component entry for a node description. */
 export function c<T extends Component>(cls: ComponentClass<T>, props?: CompProps<T>): CompSpec<T> { return [cls, props]; }
 
 export class Prefab {
@@ -46,20 +46,20 @@ export class Prefab {
   }
 }
 
-function build(spec: NodeSpec, pending: Array<[Component, Record<string, unknown>]>): Node {
-  const node = new Node(spec.name);
-  if (spec.x !== undefined || spec.y !== undefined) node.setPosition(spec.x ?? 0, spec.y ?? 0);
-  if (spec.w !== undefined || spec.h !== undefined) node.setContentSize(spec.w ?? 0, spec.h ?? 0);
-  if (spec.ax !== undefined || spec.ay !== undefined) node.setAnchorPoint(spec.ax ?? 0.5, spec.ay ?? 0.5);
-  if (spec.scale !== undefined) Array.isArray(spec.scale) ? node.setScale(spec.scale[0], spec.scale[1]) : node.setScale(spec.scale, spec.scale);
-  if (spec.angle !== undefined) node.angle = spec.angle;
-  if (spec.opacity !== undefined) node.opacity = spec.opacity;
-  if (spec.active === false) node.active = false;
-  for (const [cls, props] of spec.comps ?? []) {
+function build(def: NodeSpec, pending: Array<[Component, Record<string, unknown>]>): Node {
+  const node = new Node(def.name);
+  if (def.x !== undefined || def.y !== undefined) node.setPosition(def.x ?? 0, def.y ?? 0);
+  if (def.w !== undefined || def.h !== undefined) node.setContentSize(def.w ?? 0, def.h ?? 0);
+  if (def.ax !== undefined || def.ay !== undefined) node.setAnchorPoint(def.ax ?? 0.5, def.ay ?? 0.5);
+  if (def.scale !== undefined) Array.isArray(def.scale) ? node.setScale(def.scale[0], def.scale[1]) : node.setScale(def.scale, def.scale);
+  if (def.angle !== undefined) node.angle = def.angle;
+  if (def.opacity !== undefined) node.opacity = def.opacity;
+  if (def.active === false) node.active = false;
+  for (const [cls, props] of def.comps ?? []) {
     const comp = node.addComponent(cls);
     if (props) pending.push([comp, props as Record<string, unknown>]);
   }
-  for (const ch of spec.children ?? []) build(ch, pending).setParent(node);
+  for (const ch of def.children ?? []) build(ch, pending).setParent(node);
   return node;
 }
 

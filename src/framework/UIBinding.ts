@@ -1,5 +1,5 @@
 import { Button, EventHandler, Label, Sprite, Transition, type Node } from '../engine';
-import { bindingKindOf } from './bindingSpec';
+import { bindingKindOf } from './bindingTree';
 
 /** A generated binding class: its field → path table plus the constructor. */
 export interface BindingClass<T extends UIBinding = UIBinding> {

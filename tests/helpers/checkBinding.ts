@@ -1,5 +1,5 @@
 import { Label, Sprite, type Prefab } from '../../src/engine';
-import { collectBindings } from '../../src/framework/bindingSpec';
+import { collectBindings } from '../../src/framework/bindingTree';
 import type { BindingClass } from '../../src/framework/UIBinding';
 
 /**

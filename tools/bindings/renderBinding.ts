@@ -1,4 +1,4 @@
-import type { BindingEntry } from '../../src/framework/bindingSpec';
+import type { BindingEntry } from '../../src/framework/bindingTree';
 
 export interface BindingImports {
   /** Module path of the engine, relative to the output file ("../engine"). */

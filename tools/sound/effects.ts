@@ -9,7 +9,7 @@ type Placed = [number, ToneSpec, number?];
 
 function seq(parts: readonly Placed[], peak = PEAK): Float32Array {
   const m = new Mixer();
-  for (const [at, spec, gain] of parts) m.add(tone(spec), at, gain ?? 1);
+  for (const [at, def, gain] of parts) m.add(tone(def), at, gain ?? 1);
   return m.normalised(peak);
 }
 
@@ -61,8 +61,8 @@ function cashRegister(): Float32Array {
   const m = new Mixer();
   m.add(tone({ wave: "noise", freq: 9000, dur: 0.05, release: 0.06, vol: 0.5, highpass: 1500 }), 0);
   m.add(tone({ wave: "noise", freq: 3000, dur: 0.08, release: 0.1, vol: 0.4, lowpass: 2500 }), 0.07);
-  for (const [at, spec] of chime("E6", 0.16, 0.5)) m.add(tone(spec), at);
-  for (const [at, spec] of chime("A6", 0.26, 0.6)) m.add(tone(spec), at);
+  for (const [at, def] of chime("E6", 0.16, 0.5)) m.add(tone(def), at);
+  for (const [at, def] of chime("A6", 0.26, 0.6)) m.add(tone(def), at);
   return m.normalised(PEAK);
 }
 

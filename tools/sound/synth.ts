@@ -54,39 +54,39 @@ function polyBlep(t: number, dt: number): number {
   return 0;
 }
 
-export function envelope(i: number, spec: ToneSpec): number {
+export function envelope(i: number, def: ToneSpec): number {
   const t = i / RATE;
-  const a = spec.attack ?? 0.005;
-  const d = spec.decay ?? 0;
-  const s = spec.sustain ?? 1;
-  const r = spec.release ?? 0.05;
+  const a = def.attack ?? 0.005;
+  const d = def.decay ?? 0;
+  const s = def.sustain ?? 1;
+  const r = def.release ?? 0.05;
   if (t < a) return t / a;
   if (t < a + d) return 1 - (1 - s) * ((t - a) / d);
-  if (t < spec.dur) return s;
-  const k = 1 - (t - spec.dur) / r;
+  if (t < def.dur) return s;
+  const k = 1 - (t - def.dur) / r;
   return k > 0 ? s * k * k : 0;
 }
 
-export function tone(spec: ToneSpec): Float32Array {
-  const len = Math.ceil((spec.dur + (spec.release ?? 0.05)) * RATE);
+export function tone(def: ToneSpec): Float32Array {
+  const len = Math.ceil((def.dur + (def.release ?? 0.05)) * RATE);
   const out = new Float32Array(len);
-  const f1 = spec.freqEnd ?? spec.freq;
-  const total = spec.dur + (spec.release ?? 0.05);
+  const f1 = def.freqEnd ?? def.freq;
+  const total = def.dur + (def.release ?? 0.05);
   let phase = 0;
   let held = 0;
   let lp = 0;
   let hpPrev = 0;
   let hpOut = 0;
-  const lpA = spec.lowpass ? 1 - Math.exp((-2 * Math.PI * spec.lowpass) / RATE) : 1;
-  const hpA = spec.highpass ? Math.exp((-2 * Math.PI * spec.highpass) / RATE) : 0;
+  const lpA = def.lowpass ? 1 - Math.exp((-2 * Math.PI * def.lowpass) / RATE) : 1;
+  const hpA = def.highpass ? Math.exp((-2 * Math.PI * def.highpass) / RATE) : 0;
   for (let i = 0; i < len; i++) {
     const t = i / RATE;
-    let f = spec.freq * Math.pow(f1 / spec.freq, Math.min(1, t / total));
-    if (spec.arp && spec.arp.length) {
-      const k = Math.floor(t / (spec.arpStep ?? 0.05)) % spec.arp.length;
-      f *= Math.pow(2, spec.arp[k] / 12);
+    let f = def.freq * Math.pow(f1 / def.freq, Math.min(1, t / total));
+    if (def.arp && def.arp.length) {
+      const k = Math.floor(t / (def.arpStep ?? 0.05)) % def.arp.length;
+      f *= Math.pow(2, def.arp[k] / 12);
     }
-    if (spec.vibratoHz) f *= Math.pow(2, ((spec.vibratoDepth ?? 0.3) * Math.sin(2 * Math.PI * spec.vibratoHz * t)) / 12);
+    if (def.vibratoHz) f *= Math.pow(2, ((def.vibratoDepth ?? 0.3) * Math.sin(2 * Math.PI * def.vibratoHz * t)) / 12);
     const dt = f / RATE;
     phase += dt;
     let wrapped = false;
@@ -95,7 +95,7 @@ export function tone(spec: ToneSpec): Float32Array {
       wrapped = true;
     }
     let v: number;
-    switch (spec.wave) {
+    switch (def.wave) {
       case "sine":
         v = Math.sin(2 * Math.PI * phase);
         break;
@@ -106,7 +106,7 @@ export function tone(spec: ToneSpec): Float32Array {
         v = 2 * phase - 1 - polyBlep(phase, dt);
         break;
       case "square": {
-        const duty = spec.duty ?? 0.5;
+        const duty = def.duty ?? 0.5;
         // minus the pulse's mean, so narrow duties carry no DC offset
         v = (phase < duty ? 1 : -1) + polyBlep(phase, dt) - polyBlep((phase + 1 - duty) % 1, dt) - (2 * duty - 1);
         break;
@@ -116,16 +116,16 @@ export function tone(spec: ToneSpec): Float32Array {
         v = held;
         break;
     }
-    if (spec.lowpass) {
+    if (def.lowpass) {
       lp += lpA * (v - lp);
       v = lp;
     }
-    if (spec.highpass) {
+    if (def.highpass) {
       hpOut = hpA * (hpOut + v - hpPrev);
       hpPrev = v;
       v = hpOut;
     }
-    out[i] = v * envelope(i, spec) * (spec.vol ?? 0.5);
+    out[i] = v * envelope(i, def) * (def.vol ?? 0.5);
   }
   return out;
 }

@@ -6,7 +6,7 @@ import DemoPrefab from '../../../tests/fixtures/DemoPanel.prefab';
 import { DemoPanel_auto } from '../../../tests/fixtures/DemoPanel_auto';
 import { app } from '../app';
 import { BaseUI } from '../BaseUI';
-import { collectBindings } from '../bindingSpec';
+import { collectBindings } from '../bindingTree';
 import { UIBinding } from '../UIBinding';
 import { ui } from '../ui';
 
@@ -125,28 +125,28 @@ describe('checkBinding', () => {
   });
 
   it('fails on a renamed node, naming the lost path and the unbound node', () => {
-    const spec = shopSpec('Shop', Shop);
-    const close = spec.children![0].children![2];
+    const def = shopSpec('Shop', Shop);
+    const close = def.children![0].children![2];
     close.name = 'btn_quit';
-    expect(() => checkBinding(new Prefab('Shop', spec), Shop_auto)).toThrowError(
+    expect(() => checkBinding(new Prefab('Shop', def), Shop_auto)).toThrowError(
       /missing node: btn_close -> nod_top\/btn_close[\s\S]*not bound: btn_quit at nod_top\/btn_quit/,
     );
   });
 
   it('fails when a sprite or label is gone', () => {
-    const spec = shopSpec('Shop', Shop);
-    spec.children![0].children![0].comps = [];
-    expect(() => checkBinding(new Prefab('Shop', spec), Shop_auto)).toThrowError(/no Label on: nod_top\/lab_title/);
+    const def = shopSpec('Shop', Shop);
+    def.children![0].children![0].comps = [];
+    expect(() => checkBinding(new Prefab('Shop', def), Shop_auto)).toThrowError(/no Label on: nod_top\/lab_title/);
   });
 });
 
 describe('collectBindings', () => {
   it('walks through unprefixed nodes and keeps the first of two equal names', () => {
-    const spec = n('P', {}, [
+    const def = n('P', {}, [
       n('nod_content', {}, [n('nod_bottom', {}, [n('layout_btns', {}, [n('btn_undo'), n('icon')])])]),
       n('other', {}, [n('btn_undo'), n('lab_x')]),
     ]);
-    expect(collectBindings(spec)).toEqual({
+    expect(collectBindings(def)).toEqual({
       entries: [
         { name: 'nod_content', path: 'nod_content', kind: 'Node' },
         { name: 'nod_bottom', path: 'nod_content/nod_bottom', kind: 'Node' },

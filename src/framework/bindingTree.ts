@@ -32,8 +32,8 @@ export function collectBindings(root: NodeSpec): { entries: BindingEntry[]; dupl
   const entries: BindingEntry[] = [];
   const duplicates: string[] = [];
   const seen = new Set<string>();
-  const visit = (spec: NodeSpec, prefix: string): void => {
-    for (const ch of spec.children ?? []) {
+  const visit = (def: NodeSpec, prefix: string): void => {
+    for (const ch of def.children ?? []) {
       const path = prefix ? `${prefix}/${ch.name}` : ch.name;
       const kind = bindingKindOf(ch.name);
       if (kind) {
