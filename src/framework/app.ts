@@ -1,5 +1,6 @@
-import type { Component } from '../engine';
+import { Component } from '../engine';
 import type { EventManage } from './EventManage';
+import type { GameManageHooks } from './BaseGameManageLike';
 
 type Cls<T = Component> = abstract new (...a: any[]) => T;
 
@@ -10,7 +11,7 @@ export class App {
   private static _interval = 0;
   private static lockCount = 0;
 
-  static GameManage: any = null;
+  static GameManage: GameManageHooks = null as unknown as GameManageHooks;
   static UIManage: any = null;
   static EventManage: EventManage = null as unknown as EventManage;
   static AudioManage: any = null;
@@ -27,8 +28,8 @@ export class App {
       console.warn('重复设置：' + cls.name);
     }
     App.comMap.set(cls, new WeakRef(inst));
-    if (!Component_hasHook(cls)) {
-      Component_addHook(cls, (c) => {
+    if (!Component.hasDestroyHook(cls)) {
+      Component.addDestroyHook(cls, (c) => {
         // Only the live entry goes: an old instance dying must not unregister its successor.
         if (App.comMap.get(cls)?.deref() === c) App.comMap.delete(cls);
       });
@@ -63,14 +64,11 @@ export class App {
     App.comMap.clear();
     App._interval = 0;
     App.lockCount = 0;
-    App.GameManage = App.UIManage = App.AudioManage = App.EffectManage = App.LanguageManage = null;
+    App.GameManage = null as unknown as GameManageHooks;
+    App.UIManage = App.AudioManage = App.EffectManage = App.LanguageManage = null;
     App.LocaloManage = App.SDKManager = App.gameData = App.gm = null;
     App.EventManage = null as unknown as EventManage;
   }
 }
-
-import { Component as EngineComponent } from '../engine';
-function Component_hasHook(cls: Function): boolean { return EngineComponent.hasDestroyHook(cls); }
-function Component_addHook(cls: Function, fn: (c: Component) => void): void { EngineComponent.addDestroyHook(cls, fn); }
 
 export const app = App;

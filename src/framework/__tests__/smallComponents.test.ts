@@ -63,7 +63,7 @@ describe('UITestTrigger', () => {
   let show: ReturnType<typeof vi.fn>;
   beforeEach(() => {
     show = vi.fn();
-    app.GameManage = { showUITest: show };
+    app.GameManage = { showUITest: show } as unknown as typeof app.GameManage;
     box('Hidden', 50, 50).addComponent(UITestTrigger);
   });
   const taps = (count: number, gap = 0.1) => {
