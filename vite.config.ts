@@ -15,6 +15,8 @@ export default defineConfig({
         main: resolve(root, 'index.html'),
         sheet: resolve(root, 'sheet.html'),
       },
+      // Logs name panels and components by their class names.
+      output: { keepNames: true },
     },
   },
   define: {

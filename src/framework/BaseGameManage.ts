@@ -1,4 +1,4 @@
-import { director, Label, Node, Sprite } from '../engine';
+import { director, Label, Node, Sprite, time } from '../engine';
 import { app } from './app';
 import { DateTool } from './DateTool';
 import { gm } from '../store/Gm';
@@ -25,7 +25,8 @@ export class BaseGameManage implements GameManageHooks {
 
   onExitGame(): void {
     console.log('onExitGame: ');
-    if (app.gameData) app.gameData.offlineTime = Date.now();
+    // The wall clock, not DateTool.getTime (which may be a server's time).
+    if (app.gameData) app.gameData.offlineTime = time.now();
   }
 
   showUITest(): void { console.warn('显示测试按钮，需要继承实现'); }

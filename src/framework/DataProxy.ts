@@ -21,8 +21,6 @@ export interface RecordMarkers<T> {
 
 type Obj = Record<string | symbol, unknown>;
 
-/** How many unreadable texts of one key are kept aside. */
-const MAX_BACKUPS = 5;
 
 export function isPlainData(v: unknown): v is object {
   if (typeof v !== 'object' || v === null) return false;
@@ -40,9 +38,9 @@ function kindOf(v: unknown): FieldKind | undefined {
   return undefined;
 }
 
-/** Backup keys of `key`, oldest slot first. */
-export function backupKeys(key: string): string[] {
-  return Array.from({ length: MAX_BACKUPS }, (_, i) => (i === 0 ? `${key}_backup` : `${key}_backup_${i + 1}`));
+/** The n-th backup key of `key` (n from 1): "alldata_backup", "alldata_backup_2", ... */
+export function backupKey(key: string, n: number): string {
+  return n === 1 ? `${key}_backup` : `${key}_backup_${n}`;
 }
 
 /**
@@ -181,7 +179,9 @@ export class DataProxy<T extends object> {
 
   /** Into the first free backup slot; a slot already holding this very text counts as kept. */
   private keepAside(text: string): void {
-    for (const k of backupKeys(this.dataKey)) {
+    // Unbounded on purpose: a player's unreadable save is never dropped; only quota can refuse it.
+    for (let n = 1; ; n++) {
+      const k = backupKey(this.dataKey, n);
       let cur: string | null = null;
       try { cur = sys.localStorage.getItem(k); } catch { cur = null; }
       if (cur === text) return;
@@ -194,7 +194,6 @@ export class DataProxy<T extends object> {
       }
       return;
     }
-    console.error(`DataProxy "${this.dataKey}": every backup slot is taken; this unreadable text is not kept`);
   }
 
   // ---------- observation ----------

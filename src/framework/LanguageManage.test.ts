@@ -13,6 +13,7 @@ const fixture = {
     开始: { 简体中文: '开始', English: 'Start', Portuguese: 'Começar', French: 'Démarrer' },
     只有中文: { 简体中文: '只有中文' },
     英文为空: { 简体中文: '英文为空', English: '', Portuguese: 'Vazio' },
+    葡文为空: { 简体中文: '葡文为空', English: 'Empty pt', Portuguese: '' },
     constructor: { English: 'own row' },
   },
 };
@@ -64,6 +65,9 @@ describe('getValue by language', () => {
     ['en', '英文为空', '英文为空'],
     ['pt', '英文为空', 'Vazio'],
     ['fr', '英文为空', '英文为空'],
+    // an existing but empty cell keeps the source; a missing column falls back to English
+    ['pt', '葡文为空', '葡文为空'],
+    ['fr', '葡文为空', 'Empty pt'],
     ['en', '+5', '+5'],
     ['zh', '+5', '+5'],
     ['en', '', ''],

@@ -104,8 +104,10 @@ export class LanguageManage {
       // The source is the simplified Chinese text, so it is the last resort here.
       return this.cell(row, CHINESE_COLUMNS) ?? source;
     }
-    // A language the table lacks reads English rather than the Chinese source.
-    return this.cell(row, [column, ENGLISH]) ?? source;
+    // A filled-in column that is empty falls back to the source, as the table's authors left it;
+    // a language the table lacks reads English rather than the Chinese source.
+    if (Object.hasOwn(row, column)) return this.isEmpty(row[column]) ? source : String(row[column]);
+    return this.cell(row, [ENGLISH]) ?? source;
   }
 
   isEmpty(value: unknown): boolean {

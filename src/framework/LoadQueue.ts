@@ -45,7 +45,8 @@ export class LoadQueue {
       this.next();
     };
     const fail = (e: unknown): void => {
-      if (settled) return;
+      // Thrown after next() (by later tasks or the end of loading): say so, the queue has moved on.
+      if (settled) { console.error('加载任务出错:', e); return; }
       settled = true;
       this.failed = task;
       console.error('加载任务失败:', e);

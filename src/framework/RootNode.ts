@@ -100,9 +100,15 @@ export class RootNode extends BaseUI {
     }
     if (sdk.platform === PlatformEnum.ksHW) {
       this.addLoadQueae(async (next) => {
-        const ad = sdk.getSdk();
-        await ad.init?.();
-        ad.login?.(() => { console.log('海外快手登陆完成'); next(); });
+        const coin = sdk.getSdk()?.KSCoin;
+        if (typeof coin?.init !== 'function' || typeof coin?.login !== 'function') {
+          // Play goes on without the coin service rather than hanging on the loading screen.
+          console.error('海外快手: 没有金币服务, 跳过登陆');
+          next();
+          return;
+        }
+        await coin.init();
+        coin.login(() => { console.log('海外快手登陆完成'); next(); });
       });
     }
   }
@@ -119,10 +125,9 @@ export class RootNode extends BaseUI {
     const bundle = parts[0];
     const scene = parts[parts.length - 1];
     this.addLoadQueae(async (next) => {
-      // A bundle error is ignored here; the scene load below reports its own failure.
-      const b = await assetManager.loadBundle(bundle).catch(() => null);
-      if (!b) throw new Error('场景加载失败:' + path);
-      const prefab = (await b.loadScene(scene)) as { create(): Node };
+      // A bundle error is ignored; the scene load asks for the bundle again and fails on its own.
+      await assetManager.loadBundle(bundle).catch((e) => console.error('bundle加载失败:' + bundle, e));
+      const prefab = (await (await assetManager.loadBundle(bundle)).loadScene(scene)) as { create(): Node };
       director.runScene(prefab.create(), () => {
         director.callAfterFrame(() => app.UIManage?.shiPei());
         console.log('切换场景:' + path);

@@ -87,7 +87,7 @@ function playerSheet(): Sheet {
       id: c.id, name: c.name.zh,
       nedPid: c.id === 23 ? "0" : c.nedPid,
       rewardTypes: c.rewardTypes ? [...c.rewardTypes] : undefined,
-      rewardNums: c.rewardNums ? [...c.rewardNums] : undefined,
+      rewardNums: Array.isArray(c.rewardNums) ? [...c.rewardNums] : c.rewardNums,
       toFa: staff ? 1 : undefined,
       speed: "300",
       faverite: c.faverite ? [...c.faverite] : undefined,

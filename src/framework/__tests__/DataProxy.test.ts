@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine';
-import { backupKeys, DataProxy, type RecordMarkers } from '../DataProxy';
+import { backupKey, DataProxy, type RecordMarkers } from '../DataProxy';
 import { emitChange } from '../DescriptorTool';
 import { EventMsgEnum } from '../EventMsgEnum';
 import { GameData } from '../GameData';
@@ -192,15 +192,15 @@ describe('bad stored data', () => {
     expect(storage.getItem('alldata_backup_2')).toBe('{broken two');
   });
 
-  it('when every backup slot is taken, the kept texts stay and the game still starts', () => {
-    const errors = captureConsole('error');
+  it('however many texts are kept already, a new one gets the next free slot and the old ones stay', () => {
+    captureConsole('error');
     captureConsole('warn');
-    const keys = backupKeys('alldata');
+    const keys = [1, 2, 3, 4, 5, 6].map((n) => backupKey('alldata', n));
     keys.forEach((k, i) => storage.setItem(k, 'old ' + i));
     storage.setItem('alldata', '{new');
     expect(open(new GameData(), 'alldata').data.money).toBe(10);
     expect(keys.map((k) => storage.getItem(k))).toEqual(keys.map((_, i) => 'old ' + i));
-    expect(errors().some((e) => e.includes('every backup slot is taken'))).toBe(true);
+    expect(storage.getItem(backupKey('alldata', 7))).toBe('{new');
   });
 
   it('a value of the wrong kind keeps its default and the rest of the record loads', () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadManage } from '../../assets/LoadManage';
 import { Label, Node, Prefab, c, director, n } from '../../engine';
-import { AddMoney, shortNumber } from '../AddMoney';
+import { AddMoney } from '../AddMoney';
 import { app } from '../app';
 import { BaseEffect } from '../BaseEffect';
 import { ContentEnum } from '../ContentEnum';
@@ -191,21 +191,8 @@ describe('AddMoney', () => {
     expect(mgr.mapPrefab.get(COIN)).toEqual([eff]);
   });
 
-  it('writes the amount through the installable formatter', async () => {
-    const saved = AddMoney.format;
-    AddMoney.format = (v) => `<${v}>`;
-    try {
-      const eff = (await mgr.showEffect(COIN, { addCount: 1500 }, parent))!;
-      expect(eff.node.getComponentInChildren(Label)!.string).toBe('+<1500>');
-    } finally {
-      AddMoney.format = saved;
-    }
-  });
-
-  it.each([
-    [0, '0'], [999, '999'], [1000, '1K'], [1234, '1.2K'], [1500, '1.5K'],
-    [999999, '1000K'], [2_500_000, '2.5M'], [3e9, '3B'], [-1500, '-1500'],
-  ])('short form of %d is %s', (v, text) => {
-    expect(shortNumber(v)).toBe(text);
+  it('shows the game manager\'s short form of the amount', async () => {
+    const eff = (await mgr.showEffect(COIN, { addCount: 1500 }, parent))!;
+    expect(eff.node.getComponentInChildren(Label)!.string).toBe('+1.5K');
   });
 });

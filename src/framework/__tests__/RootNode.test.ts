@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, director, Director, FakeClock, input, Label, Node, Prefab, Sprite, SpriteType, time, c, n, ref } from '../../engine';
+import { assetManager, Button, director, Director, FakeClock, input, Label, Node, Prefab, Sprite, SpriteType, time, c, n, ref } from '../../engine';
+import { GlobalConfig, resetGlobalConfig } from '../GlobalConfig';
 import { LoadManage } from '../../assets/LoadManage';
 import { app } from '../app';
 import { BaseGameManage } from '../BaseGameManage';
@@ -14,12 +15,21 @@ class Hooks extends BaseGameManage {
   override startGame(): void { calls.push(`startGame@${director.totalTime.toFixed(1)}`); }
 }
 let extraTasks: Array<(next: () => void) => void | Promise<unknown>> = [];
+let scenePath = '';
 class TestRoot extends RootNode {
   override onLoad(): void {
     super.onLoad(Hooks);
     for (const t of extraTasks) this.addLoadQueae(t);
+    if (scenePath) this.addLoadScene(scenePath);
   }
 }
+
+const nextScene = new Prefab('game', n('GameScene', {}, [n('marker')]));
+const sceneBundleLoads: string[] = [];
+assetManager.registerBundle('sceneFixture', async () => {
+  sceneBundleLoads.push('sceneFixture');
+  return { files: {}, modules: { './gameScene/game.scene.ts': async () => ({ default: nextScene }) } };
+});
 
 const scene = new Prefab('s', n('Scene', {}, [
   n('Canvas', { w: 1080, h: 1920, comps: [c(TestRoot, { uiParent: ref('Canvas/UIRoot'), loading: ref('Canvas/loading'), progressBar: ref('Canvas/loading/barRoot/bar', Sprite), retryNode: ref('Canvas/loading/retry') })] }, [
@@ -50,6 +60,8 @@ beforeEach(() => {
   time.setClock(new FakeClock(Date.UTC(2026, 5, 1, 12)));
   calls.length = 0;
   extraTasks = [];
+  scenePath = '';
+  resetGlobalConfig();
   vi.spyOn(LoadManage, 'loadJson').mockResolvedValue({ Language: {} });
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -136,6 +148,46 @@ describe('start-up root', () => {
     expect(root.retryNode!.active).toBe(false);
     expect(calls).toEqual(['allLoadOver']);
     expect(err).toHaveBeenCalled();
+  });
+});
+
+describe('queue steps from settings and scenes', () => {
+  it('a scene path with folders loads its bundle, enters the scene by its name and keeps the root', async () => {
+    scenePath = 'sceneFixture/gameScene/game';
+    boot();
+    const rootNode = root.node;
+    await flush();
+    expect(director.getScene()!.name).toBe('GameScene');
+    expect(director.getScene()!.children).toContain(rootNode);
+    expect(console.log).toHaveBeenCalledWith('切换场景:sceneFixture/gameScene/game');
+    expect(calls).toEqual(['allLoadOver']);
+  });
+
+  it('each bundle the platform needs is one more task before the game\'s own, a failed one ignored', async () => {
+    GlobalConfig.HW.needBundle = ['sceneFixture', 'NoSuchBundle'];
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const order: string[] = [];
+    extraTasks = [(next) => { order.push(`game after ${sceneBundleLoads.length} bundle loads`); next(); }];
+    sceneBundleLoads.length = 0;
+    assetManager.reset();
+    boot();
+    await flush();
+    expect(order).toEqual(['game after 1 bundle loads']);
+    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/预加载完成:NoSuchBundle$/));
+    expect(err).toHaveBeenCalled();
+  });
+});
+
+describe('overseas Kuaishou build', () => {
+  it('without a coin service the login step says so and loading goes on', async () => {
+    GlobalConfig.KSHW.isKSHW = true;
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    extraTasks = [(next) => { calls.push('game task'); next(); }];
+    boot();
+    await flush();
+    expect(err).toHaveBeenCalledWith('海外快手: 没有金币服务, 跳过登陆');
+    expect(calls).toEqual(['game task', 'allLoadOver']);
   });
 });
 

@@ -8,7 +8,8 @@ export interface PlayerDef {
   /** Product whose arrival brings the cat; 0 = here from the start. */
   readonly nedPid: number;
   readonly rewardTypes?: readonly number[];
-  readonly rewardNums?: readonly number[];
+  /** Cats here from the start store the single number 0: their reward is never paid. */
+  readonly rewardNums?: readonly number[] | 0;
   readonly faverite?: readonly number[];
   readonly recIds?: readonly number[];
   readonly desc?: Text3;
@@ -128,13 +129,13 @@ export const PLAYERS: readonly PlayerDef[] = [
       "A trendsetter with a brand-new drink flavour in paw, always.",
       "Uma gata antenada, sempre com um sabor novo de bebida na pata."),
   },
-  { id: 17, name: tx("咪咪", "Mimi", "Mimi"), nedPid: 0, rewardTypes: [1], rewardNums: [0], faverite: [3, 61] },
-  { id: 18, name: tx("小灰", "Smokey", "Fumaça"), nedPid: 0, rewardTypes: [1], rewardNums: [0], faverite: [1, 67] },
-  { id: 19, name: tx("花花", "Patches", "Malhada"), nedPid: 0, rewardTypes: [1], rewardNums: [0], faverite: [27, 64] },
-  { id: 20, name: tx("黑豆", "Bean", "Feijão"), nedPid: 0, rewardTypes: [1], rewardNums: [0], faverite: [35, 68] },
-  { id: 21, name: tx("雪球", "Snowball", "Bola de Neve"), nedPid: 0, rewardTypes: [1], rewardNums: [0], faverite: [17, 43] },
-  { id: 22, name: tx("虎斑", "Tiger", "Tigrão"), nedPid: 0, rewardTypes: [1], rewardNums: [0], faverite: [21, 58] },
-  { id: 23, name: tx("大橘", "Pumpkin", "Abóbora"), nedPid: 0, rewardTypes: [1], rewardNums: [0], faverite: [4, 72] },
+  { id: 17, name: tx("咪咪", "Mimi", "Mimi"), nedPid: 0, rewardTypes: [1], rewardNums: 0, faverite: [3, 61] },
+  { id: 18, name: tx("小灰", "Smokey", "Fumaça"), nedPid: 0, rewardTypes: [1], rewardNums: 0, faverite: [1, 67] },
+  { id: 19, name: tx("花花", "Patches", "Malhada"), nedPid: 0, rewardTypes: [1], rewardNums: 0, faverite: [27, 64] },
+  { id: 20, name: tx("黑豆", "Bean", "Feijão"), nedPid: 0, rewardTypes: [1], rewardNums: 0, faverite: [35, 68] },
+  { id: 21, name: tx("雪球", "Snowball", "Bola de Neve"), nedPid: 0, rewardTypes: [1], rewardNums: 0, faverite: [17, 43] },
+  { id: 22, name: tx("虎斑", "Tiger", "Tigrão"), nedPid: 0, rewardTypes: [1], rewardNums: 0, faverite: [21, 58] },
+  { id: 23, name: tx("大橘", "Pumpkin", "Abóbora"), nedPid: 0, rewardTypes: [1], rewardNums: 0, faverite: [4, 72] },
 ];
 
 /** Skeleton skin of a customer: row 2 wears skin 9, the others follow on from it. */
