@@ -31,6 +31,7 @@ describe('asset paths', () => {
     expect(a).toBe(b);
     const frame = await LoadManage.setImg(null, PngEnum.Img_yingliaogui0);
     expect(frame.width).toBeGreaterThan(0);
+    expect(await LoadManage.loadRes(PngEnum.Img_yingliaogui0, 'spriteFrame')).toBe(frame);
     const clip = await LoadManage.loadMp3(Mp3Enum.Sn_btn);
     expect(clip.src).toMatch(/Sn_btn\.wav$/);
   });
@@ -46,6 +47,7 @@ describe('failed loads are logged and rejected, never left waiting', () => {
   it.each([
     ['an absent path', null, 'url为空,请检查配置'],
     ['an empty bundle name', 'noslash', 'bundle加载失败:'],
+    ['an empty path (a path, not an absent one)', '', 'bundle加载失败:'],
     ['a missing bundle', 'NoSuchBundle/x', 'bundle加载失败:NoSuchBundle'],
     ['a missing asset', 'Json/NoSuchTable', '资源加载失败:Json/NoSuchTable'],
   ])('%s', async (_name, path, log) => {

@@ -19,7 +19,9 @@ export class LoadManage {
   }
 
   static async loadRes<T>(path: string, kind: AssetKind): Promise<T> {
-    const { bundle, inner } = LoadManage.splitPath(String(path));
+    // A picture's path may name its sprite-frame part; the file is the picture itself.
+    const file = kind === 'spriteFrame' ? String(path).replace(/\/spriteFrame$/, '') : String(path);
+    const { bundle, inner } = LoadManage.splitPath(file);
     let b: Bundle;
     try {
       b = await assetManager.loadBundle(bundle);
@@ -36,7 +38,7 @@ export class LoadManage {
   }
 
   private static checked(path: unknown): string {
-    if (path === null || path === undefined || path === '') {
+    if (path === null || path === undefined) {
       console.error('url为空,请检查配置');
       throw new Error('url为空,请检查配置');
     }
@@ -47,7 +49,7 @@ export class LoadManage {
   static async setImg(sprite: Sprite | null | undefined, path: string | null | undefined): Promise<SpriteFrame> {
     const token = ++requestSeq;
     if (sprite) spriteRequests.set(sprite, token);
-    const frame = await LoadManage.loadRes<SpriteFrame>(LoadManage.checked(path).replace(/\/spriteFrame$/, ''), 'spriteFrame');
+    const frame = await LoadManage.loadRes<SpriteFrame>(LoadManage.checked(path), 'spriteFrame');
     if (sprite && sprite.isValid && spriteRequests.get(sprite) === token) sprite.spriteFrame = frame;
     return frame;
   }

@@ -37,6 +37,13 @@ describe('cell readers', () => {
     expect(textList(['a', 'b'])).toEqual(['a', 'b']);
   });
 
+  it('keeps a bad list entry in its place, so parallel lists stay paired, and says so', () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(numberList([5, 'x', 7])).toEqual([5, 0, 7]);
+    expect(err).toHaveBeenCalledTimes(1);
+    err.mockRestore();
+  });
+
   it('walks keys in ascending numeric order, not text order', () => {
     const sheet = { '10': 'ten', '2': 'two', '1': 'one', x: 'no number' };
     expect(ascendingKeys(sheet)).toEqual([1, 2, 10]);
@@ -138,6 +145,16 @@ describe('XlsxConfig with the shipped tables', () => {
     expect(lines[0].playerId).toBe('3');
     expect(numberOr(lines[0].playerId)).toBe(3);
     expect(XlsxConfig.recallLines(11)).toEqual([]);
+  });
+});
+
+describe('row look-ups', () => {
+  it('find own rows only: an id from data such as "constructor" finds nothing', () => {
+    XlsxConfig.setData({ Product: { 1: { id: 1 } }, FacilityUp: { 1: { 1: { rank: 1 } } } });
+    expect(XlsxConfig.product(1)).toEqual({ id: 1 });
+    expect(XlsxConfig.product('constructor' as unknown as number)).toBeUndefined();
+    expect(XlsxConfig.facilityUp(1, 'toString' as unknown as number)).toBeUndefined();
+    expect(XlsxConfig.shopTasks('__proto__' as unknown as number)).toEqual([]);
   });
 });
 

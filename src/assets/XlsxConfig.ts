@@ -186,37 +186,45 @@ export class XlsxConfig {
   }
 
   static facility(id: NumCell): FacilityRecord | undefined {
-    return XlsxConfig.Facility[String(id)];
+    return own(XlsxConfig.Facility, id);
   }
 
   static facilityUp(id: NumCell, rank: NumCell): FacilityUpRecord | undefined {
-    return XlsxConfig.FacilityUp[String(id)]?.[String(rank)];
+    const ranks = own(XlsxConfig.FacilityUp, id);
+    return ranks ? own(ranks, rank) : undefined;
   }
 
   static product(id: NumCell): ProductRecord | undefined {
-    return XlsxConfig.Product[String(id)];
+    return own(XlsxConfig.Product, id);
   }
 
   static player(id: NumCell): PlayerRecord | undefined {
-    return XlsxConfig.Player[String(id)];
+    return own(XlsxConfig.Player, id);
   }
 
   /** The tasks of a store level in ascending task id; none for a level without tasks. */
   static shopTasks(level: NumCell): ShopTaskRecord[] {
-    return ascendingRows(XlsxConfig.ShopTask[String(level)]).map(([, r]) => r);
+    return ascendingRows(own(XlsxConfig.ShopTask, level)).map(([, r]) => r);
   }
 
   /** Experience needed to leave a store level: task 1's maxExp, if the level has one. */
   static maxExpOf(level: NumCell): number | undefined {
-    return cellNumber(XlsxConfig.ShopTask[String(level)]?.['1']?.maxExp);
+    const tasks = own(XlsxConfig.ShopTask, level);
+    return cellNumber(tasks ? own(tasks, 1)?.maxExp : undefined);
   }
 
   /** A product's story lines in ascending line number; none when it has no story. */
   static recallLines(productId: NumCell): RecallRecord[] {
-    return ascendingRows(XlsxConfig.Recall[String(productId)]).map(([, r]) => r);
+    return ascendingRows(own(XlsxConfig.Recall, productId)).map(([, r]) => r);
   }
 
   static levelInfo(level: NumCell): LevelInfoRecord | undefined {
-    return XlsxConfig.LevelInfo[String(level)];
+    return own(XlsxConfig.LevelInfo, level);
   }
+}
+
+/** A row by key, own members only: an id of "constructor" finds nothing. */
+function own<T>(table: Record<string, T>, key: NumCell): T | undefined {
+  const k = String(key);
+  return Object.hasOwn(table, k) ? table[k] : undefined;
 }

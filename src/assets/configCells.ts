@@ -22,12 +22,12 @@ export function numberOr(v: unknown, fallback = 0): number {
 /** A list cell as numbers. A single number stands for a list of one; an absent cell is empty. */
 export function numberList(v: unknown): number[] {
   if (Array.isArray(v)) {
-    const out: number[] = [];
-    for (const x of v) {
+    // A bad entry keeps its place (as 0), so parallel lists stay paired.
+    return v.map((x) => {
       const n = cellNumber(x);
-      if (n !== undefined) out.push(n);
-    }
-    return out;
+      if (n === undefined) console.error('配置表: 列表里不是数字:', JSON.stringify(v));
+      return n ?? 0;
+    });
   }
   const n = cellNumber(v);
   return n === undefined ? [] : [n];
