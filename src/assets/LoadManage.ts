@@ -18,17 +18,21 @@ export class LoadManage {
     return i < 0 ? { bundle: '', inner: path } : { bundle: path.slice(0, i), inner: path.slice(i + 1) };
   }
 
+  /** A bundle by name; a failure is logged and rejected. */
+  static async loadBundle(name: string): Promise<Bundle> {
+    try {
+      return await assetManager.loadBundle(name);
+    } catch (e) {
+      console.error('bundle加载失败:' + name);
+      throw e instanceof Error ? e : new Error(String(e));
+    }
+  }
+
   static async loadRes<T>(path: string, kind: AssetKind): Promise<T> {
     // A picture's path may name its sprite-frame part; the file is the picture itself.
     const file = kind === 'spriteFrame' ? String(path).replace(/\/spriteFrame$/, '') : String(path);
     const { bundle, inner } = LoadManage.splitPath(file);
-    let b: Bundle;
-    try {
-      b = await assetManager.loadBundle(bundle);
-    } catch (e) {
-      console.error('bundle加载失败:' + bundle);
-      throw e instanceof Error ? e : new Error(String(e));
-    }
+    const b = await LoadManage.loadBundle(bundle);
     try {
       return (await b.load(inner, kind)) as T;
     } catch (e) {
@@ -61,16 +65,16 @@ export class LoadManage {
     return data;
   }
 
-  static loadPrefab(path: string | null | undefined): Promise<Prefab> {
-    try { return LoadManage.loadRes<Prefab>(LoadManage.checked(path), 'prefab'); } catch (e) { return Promise.reject(e); }
+  static async loadPrefab(path: string | null | undefined): Promise<Prefab> {
+    return LoadManage.loadRes<Prefab>(LoadManage.checked(path), 'prefab');
   }
 
-  static loadMp3(path: string | null | undefined): Promise<AudioClip> {
-    try { return LoadManage.loadRes<AudioClip>(LoadManage.checked(path), 'audio'); } catch (e) { return Promise.reject(e); }
+  static async loadMp3(path: string | null | undefined): Promise<AudioClip> {
+    return LoadManage.loadRes<AudioClip>(LoadManage.checked(path), 'audio');
   }
 
   /** Resolves with the parsed JSON content. */
-  static loadJson<T = unknown>(path: string | null | undefined): Promise<T> {
-    try { return LoadManage.loadRes<T>(LoadManage.checked(path), 'json'); } catch (e) { return Promise.reject(e); }
+  static async loadJson<T = unknown>(path: string | null | undefined): Promise<T> {
+    return LoadManage.loadRes<T>(LoadManage.checked(path), 'json');
   }
 }

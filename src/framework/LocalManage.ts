@@ -125,10 +125,16 @@ export class LocalManage {
       this.put(guke, idOf(row, key), { hasGet: free, rewardHasGet: free });
     }
 
+    this.addLianShengEntries(tables);
+    this.repairLeftovers(gd);
+  }
+
+  /** An untaken entry for every win-streak reward the record lacks (also at each new day). */
+  addLianShengEntries(tables: Pick<ConfigTables, 'LianSheng'> = XlsxConfig): void {
+    const gd = this.gameData;
+    if (!gd) return;
     const streak = this.ensureMap(gd, 'lianShengMap');
     for (const [key] of rows(tables.LianSheng)) this.put(streak, String(toNum(key)), { hasGet: false });
-
-    this.repairLeftovers(gd);
   }
 
   private ensureMap(gd: GameData, field: MapField): IdMap<Entry> {

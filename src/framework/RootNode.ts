@@ -1,4 +1,4 @@
-import { assetManager, AudioSource, Button, Director, director, input, Label, Node, Sprite, tween, type Tween } from '../engine';
+import { AudioSource, Button, Director, director, input, Label, Node, Sprite, tween, type Tween } from '../engine';
 import { LoadManage } from '../assets/LoadManage';
 import { JsonEnum } from '../assets/JsonEnum';
 import { app } from './app';
@@ -93,7 +93,7 @@ export class RootNode extends BaseUI {
     const platformName = PlatformEnum[sdk.platform as PlatformEnum] ?? String(sdk.platform);
     for (const name of (sdk.needBundle ?? []) as string[]) {
       this.addLoadQueae(async (next) => {
-        await assetManager.loadBundle(name).catch((e) => console.error('bundle加载失败:' + name, e));
+        await LoadManage.loadBundle(name).catch(() => undefined);
         console.log(platformName + '预加载完成:' + name);
         next();
       });
@@ -126,8 +126,8 @@ export class RootNode extends BaseUI {
     const scene = parts[parts.length - 1];
     this.addLoadQueae(async (next) => {
       // A bundle error is ignored; the scene load asks for the bundle again and fails on its own.
-      await assetManager.loadBundle(bundle).catch((e) => console.error('bundle加载失败:' + bundle, e));
-      const prefab = (await (await assetManager.loadBundle(bundle)).loadScene(scene)) as { create(): Node };
+      await LoadManage.loadBundle(bundle).catch(() => undefined);
+      const prefab = (await (await LoadManage.loadBundle(bundle)).loadScene(scene)) as { create(): Node };
       director.runScene(prefab.create(), () => {
         director.callAfterFrame(() => app.UIManage?.shiPei());
         console.log('切换场景:' + path);

@@ -12,3 +12,24 @@ describe('numFormat', () => {
     expect(gm.instance.numFormat(v, d)).toBe(text);
   });
 });
+
+describe('clearLianSheng', () => {
+  it('resets the streak, adds the missing rewards untaken and keeps a taken one taken', async () => {
+    const { director, MemoryStorage, sys } = await import('../engine');
+    const { app } = await import('../framework/app');
+    const { LocalManage } = await import('../framework/LocalManage');
+    const { XlsxConfig } = await import('../assets/XlsxConfig');
+    director.reset();
+    sys.setLocalStorage(new MemoryStorage());
+    XlsxConfig.setData({ LianSheng: { 1: { count: 1 }, 3: { count: 3 } } });
+    app.LocaloManage = new LocalManage();
+    app.gameData = app.LocaloManage.gameData;
+    app.gameData.lianShengNum = 4;
+    app.gameData.lianShengMap = { 1: { hasGet: true } };
+    gm.instance.clearLianSheng();
+    expect(app.gameData.lianShengNum).toBe(0);
+    expect(JSON.parse(JSON.stringify(app.gameData.lianShengMap))).toEqual({ 1: { hasGet: true }, 3: { hasGet: false } });
+    XlsxConfig.clear();
+    app.resetForTest();
+  });
+});

@@ -1,5 +1,4 @@
 import { app } from '../framework/app';
-import { XlsxConfig } from '../assets/XlsxConfig';
 
 /**
  * The game manager: one plain object for the whole run, reached as gm.instance.
@@ -18,15 +17,7 @@ export class Gm {
     const data = app.gameData;
     if (!data) return;
     data.lianShengNum = 0;
-    const rows = XlsxConfig.LianSheng ?? {};
-    const keys = Object.keys(rows);
-    if (!keys.length) return;
-    if (!data.lianShengMap) data.lianShengMap = {};
-    for (const k of keys.sort((a, b) => Number(a) - Number(b))) {
-      const count = Number((rows as Record<string, { count?: unknown }>)[k]?.count ?? k);
-      if (!Number.isFinite(count)) continue;
-      if (!data.lianShengMap[count]) data.lianShengMap[count] = { hasGet: false };
-    }
+    app.LocaloManage?.addLianShengEntries();
   }
 
   /** Short money text: 1234 → "1.2K", 999999 → "1000K", 2500000 → "2.5M". */

@@ -1,4 +1,4 @@
-import { assetManager } from '../engine';
+import { LoadManage } from '../assets/LoadManage';
 import { RootNode } from '../framework/RootNode';
 import { BaseGameManage } from '../framework/BaseGameManage';
 import { app } from '../framework/app';
@@ -13,7 +13,8 @@ export class StartCom extends RootNode {
     super.onLoad(BaseGameManage);
     console.log('StartCom onLoad');
     this.addLoadQueae(async (next) => {
-      await assetManager.loadBundle('bundleBase').catch((e) => console.error('bundle加载失败:bundleBase', e));
+      // A failure is logged by the loader and ignored here.
+      await LoadManage.loadBundle('bundleBase').catch(() => undefined);
       console.log('加载完成:bundleBase');
       next();
     });

@@ -1,4 +1,5 @@
 import { Component } from '../Component';
+import type { Node } from '../Node';
 
 export enum LayoutType { NONE = 0, HORIZONTAL = 1, VERTICAL = 2, GRID = 3 }
 export enum ResizeMode { NONE = 0, CONTAINER = 1 }
@@ -13,18 +14,34 @@ export class Layout extends Component {
   paddingLeft = 0; paddingRight = 0; paddingTop = 0; paddingBottom = 0;
   /** Grid: items per row (0: as many as fit). */
   constraintNum = 0;
-  private lastSig = '';
+  /** Sizes the last layout was made for; a frame with the same ones has nothing to do. */
+  private lastSig: number[] = [];
+  private lastKids: Node[] = [];
 
   override onEnable(): void { this.updateLayout(true); }
   override lateUpdate(): void { this.updateLayout(); }
 
+  private changed(kids: Node[]): boolean {
+    const n = this.node;
+    const sig = this.lastSig;
+    let i = 0;
+    let diff = false;
+    const note = (v: number): void => { if (sig[i] !== v) { sig[i] = v; diff = true; } i++; };
+    note(n.widthUI); note(n.heightUI); note(kids.length);
+    for (const c of kids) { note(c.widthUI); note(c.heightUI); note(c.scale.x); note(c.scale.y); }
+    if (sig.length !== i) { sig.length = i; diff = true; }
+    // Same sizes in a new order still move the children.
+    const seen = this.lastKids;
+    if (seen.length !== kids.length || kids.some((c, k) => seen[k] !== c)) { this.lastKids = kids; diff = true; }
+    return diff;
+  }
+
   updateLayout(force = false): void {
     const n = this.node;
     const kids = n.children.filter((c) => c.active);
-    const sig = `${n.widthUI},${n.heightUI},` + kids.map((c) => `${c.name}:${c.widthUI}x${c.heightUI}*${c.scale.x}`).join('|');
-    if (!force && sig === this.lastSig) return;
-    this.lastSig = sig;
-    const left = -n.anchor_x * n.widthUI, top = (1 - n.anchor_y) * n.heightUI;
+    // Always refresh the sizes seen, even when forced.
+    if (!this.changed(kids) && !force) return;
+    const left = -n.anchor_x * n.widthUI;
     if (this.type === LayoutType.HORIZONTAL) {
       const total = kids.reduce((s, c) => s + c.widthUI * Math.abs(c.scale.x), 0) + this.spacingX * Math.max(0, kids.length - 1);
       if (this.resizeMode === ResizeMode.CONTAINER) n.widthUI = total + this.paddingLeft + this.paddingRight;
@@ -56,6 +73,5 @@ export class Layout extends Component {
         c.y = y0 - Math.floor(i / perRow) * (ch + this.spacingY) - (1 - c.anchor_y) * ch;
       });
     }
-    void top;
   }
 }
