@@ -1,0 +1,32 @@
+import type { Node } from '../engine';
+import type { PathManage } from './PathManage';
+
+/** What the game manager needs of a facility of the store scene. */
+export interface GmFacility {
+  node: Node;
+  /** Facility id (a waypoint kind). */
+  pointtype: number;
+  /** Facing of the staff cat. */
+  scX: number;
+  tipBuildNode?: Node | null;
+}
+
+/** What the game manager needs of the store scene. */
+export interface GmScene {
+  node: Node;
+  faList: GmFacility[];
+  parent_shaokao: Node | null;
+  catPathMgr: PathManage | null;
+  /** The map's effect layer ("eff"). */
+  effNode?: Node | null;
+  onShow(): void;
+  /** A one-shot timer that ends with the scene. */
+  setTimeout(cb: () => void, seconds: number): void;
+}
+
+/** What the game manager needs of a staff cat's actor. */
+export interface GmActor {
+  /** The picture whose x scale gives the facing. */
+  characterNode?: Node | null;
+  initCat(type: number, player: unknown, parent: Node | null, fa: GmFacility | null, ...rest: unknown[]): unknown;
+}
