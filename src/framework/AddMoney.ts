@@ -1,6 +1,6 @@
 import { Label, Vec3, tween, Tween } from '../engine';
 import { BaseEffect, type Vec3Like } from './BaseEffect';
-import { gm } from '../store/Gm';
+import { numFormat } from './numFormat';
 
 /** Floating "+amount" label: rises and fades in, rises a little more and fades, then hides. */
 export class AddMoney extends BaseEffect {
@@ -14,7 +14,7 @@ export class AddMoney extends BaseEffect {
       count = 0;
     }
     this.label ??= this.node.getComponentInChildren(Label) ?? this.node.getComponent(Label);
-    if (this.label) this.label.string = '+' + gm.instance.numFormat(count);
+    if (this.label) this.label.string = '+' + numFormat(count);
     else console.error('AddMoney: no label below', this.node.name);
 
     const node = this.node;

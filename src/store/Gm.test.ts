@@ -17,7 +17,7 @@ describe('numFormat', () => {
     [0, 1, '0'], [-1500, 1, '-1500'], [12340, 2, '12.34K'],
     // halves away from zero, on whole-number steps
     [1150, 1, '1.2K'], [1250, 1, '1.3K'], [1049, 1, '1K'], [999.5, 1, '1K'], [12345, 2, '12.35K'],
-    [1e15, 1, '1aa'], [3.5e18, 1, '3.5ab'], [1e48, 1, '1al'], [1e51, 1, '1000al'],
+    [1e15, 1, '1aa'], [3.5e18, 1, '3.5ab'], [1e39, 1, '1ai'], [1e48, 1, '1al'], [1e51, 1, '1000al'],
   ])('%d with %d decimals is %s', (v, d, text) => {
     expect(gm.instance.numFormat(v, d)).toBe(text);
   });

@@ -8,7 +8,9 @@ import type { PoolManage } from '../framework/PoolManage';
 import { CatType, ProductType } from './Enums';
 import type { GmActor, GmFacility, GmScene } from './GmScene';
 import * as clock from './lifeClock';
-import { getTimeStr, getTimeStrMS, numFormat } from './gmFormat';
+import { getTimeStr, getTimeStrMS } from './gmFormat';
+import { numFormat } from '../framework/numFormat';
+import { BaseGameManage } from '../framework/BaseGameManage';
 import * as rules from './progression';
 import { PathPointType } from './PathPointType';
 
@@ -324,3 +326,6 @@ export class Gm {
 }
 
 export const gm = Gm;
+
+// A new day clears the win streak; the start-up's day check runs this.
+BaseGameManage.onNewDay = () => Gm.instance.clearLianSheng();

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { endStoreRecord, plain, storeRecord } from '../../tests/helpers/storeRecord';
 import { gm } from './Gm';
+import { BaseGameManage } from '../framework/BaseGameManage';
 import { RewardType, TaskType } from './Enums';
 
 // A small store. Cells are written as the export writes them: some numbers are decimal text.
@@ -298,5 +299,14 @@ describe('win streak', () => {
     gm.instance.clearLianSheng();
     expect(gd.lianShengNum).toBe(0);
     expect(plain(gd.lianShengMap)).toEqual({ 1: { hasGet: true }, 3: { hasGet: false } });
+  });
+
+  it('a new day at start-up clears the streak through the hook the game manager fills', () => {
+    const { gd } = storeRecord(config());
+    gd.lianShengNum = 4;
+    gd.storedDate = 0;
+    new BaseGameManage().checkIsNextDay();
+    expect(gd.lianShengNum).toBe(0);
+    expect(gd.takeOutList).toEqual([]);
   });
 });
