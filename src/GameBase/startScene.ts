@@ -1,6 +1,7 @@
 import { AudioSource, BlockInputEvents, Button, Canvas, Color, FillType, Label, Node, Prefab, Sprite, SpriteType, Transition, Widget, c, n, ref, type NodeSpec } from '../engine';
 import { ContentEnum } from '../framework/ContentEnum';
 import { StartCom } from '../store/StartCom';
+import { SDKManager } from '../platform/SDKManager';
 import { LoadingBackdrop } from './LoadingBackdrop';
 import { uiFrame } from './uiArt';
 
@@ -21,6 +22,7 @@ export const startScene = new Prefab('start', n('Scene', {}, [
         loading: ref('Canvas/loading'),
         progressBar: ref('Canvas/loading/barRoot/bar', Sprite),
         retryNode: ref('Canvas/loading/retry'),
+        platformChoice: () => new SDKManager(),
       }),
     ],
   }, [

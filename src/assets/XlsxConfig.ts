@@ -3,9 +3,9 @@
 // (re-exported here) to turn cells into numbers and lists.
 import { JsonEnum } from './JsonEnum';
 import { LoadManage } from './LoadManage';
-import { ascendingRows, cellNumber } from './configCells';
+import { ascendingRows, cellNumber, rowOf as own } from './configCells';
 
-export { ascendingKeys, ascendingRows, cellNumber, numberList, numberOr, textList } from './configCells';
+export { ascendingKeys, ascendingRows, cellNumber, isMap, numberList, numberOr, rowOf, textList } from './configCells';
 
 /** A number cell: the export writes some of them as decimal text. */
 export type NumCell = number | string;
@@ -221,10 +221,4 @@ export class XlsxConfig {
   static levelInfo(level: NumCell): LevelInfoRecord | undefined {
     return own(XlsxConfig.LevelInfo, level);
   }
-}
-
-/** A row by key, own members only: an id of "constructor" finds nothing. */
-function own<T>(table: Record<string, T>, key: NumCell): T | undefined {
-  const k = String(key);
-  return Object.hasOwn(table, k) ? table[k] : undefined;
 }

@@ -1,6 +1,12 @@
-// Reading cells of the configuration sheets. The sheets come straight from a
-// spreadsheet export: a number may be a JSON number or decimal text, an empty cell is
-// absent, and rows are keyed by their id written as text.
+// Reading cells of the configuration sheets and of the other shipped tables (the waypoint
+// graph, the save record's per-id maps). The sheets come straight from a spreadsheet
+// export: a number may be a JSON number or decimal text, an empty cell is absent, and rows
+// are keyed by their id written as text.
+
+/** A map (a JSON object, not a list). */
+export function isMap(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
 
 /** The cell as a number, or undefined when it is absent or not a number. */
 export function cellNumber(v: unknown): number | undefined {
@@ -40,8 +46,8 @@ export function textList(v: unknown): string[] {
 }
 
 /** Row keys of a sheet in ascending numeric order (keys that are no number are left out). */
-export function ascendingKeys(sheet: object | null | undefined): number[] {
-  if (!sheet) return [];
+export function ascendingKeys(sheet: unknown): number[] {
+  if (!isMap(sheet)) return [];
   return Object.keys(sheet)
     .map(Number)
     .filter((n) => Number.isFinite(n))
@@ -50,6 +56,13 @@ export function ascendingKeys(sheet: object | null | undefined): number[] {
 
 /** The rows of a sheet with their numeric keys, in ascending key order. */
 export function ascendingRows<R>(sheet: Readonly<Record<string, R>> | null | undefined): [number, R][] {
-  if (!sheet) return [];
+  if (!isMap(sheet)) return [];
   return ascendingKeys(sheet).map((k) => [k, sheet[String(k)]] as [number, R]);
+}
+
+/** A row by key, own members only: an id of "constructor" finds nothing. */
+export function rowOf<T>(table: Readonly<Record<string, T>> | null | undefined, key: number | string): T | undefined {
+  if (!isMap(table)) return undefined;
+  const k = String(key);
+  return Object.hasOwn(table, k) ? table[k] : undefined;
 }

@@ -23,13 +23,28 @@ export class SeededRandom {
 }
 
 let clock: Clock = systemClock;
+let platformClock: Clock | null = null;
 const rng = new SeededRandom();
 
 export const time = {
-  /** Milliseconds since the epoch, from the injectable clock. */
+  /** Milliseconds since the epoch, from the injectable clock (the device's wall clock). */
   now: (): number => clock.now(),
   setClock(c: Clock): void { clock = c; },
-  reset(): void { clock = systemClock; },
+  /**
+   * A clock the platform provides (a server-corrected time), or null for none. The game's
+   * day test reads it through platformNow; wall-clock stamps keep using now.
+   */
+  setPlatformClock(c: Clock | null): void { platformClock = c; },
+  /** The platform's time when it has one and gives a number, else the wall clock. */
+  platformNow(): number {
+    if (!platformClock) return clock.now();
+    let t: number;
+    try { t = platformClock.now(); } catch (e) { console.error('platform clock failed - using the device clock', e); return clock.now(); }
+    if (Number.isFinite(t)) return t;
+    console.error('platform clock gave', t, '- using the device clock');
+    return clock.now();
+  },
+  reset(): void { clock = systemClock; platformClock = null; },
 };
 
 export const random = {

@@ -1,11 +1,16 @@
 import { director, Label, Node, Sprite, time } from '../engine';
 import { app } from './app';
 import { DateTool } from './DateTool';
-import { gm } from '../store/Gm';
 import type { GameManageHooks } from './BaseGameManageLike';
 
 /** The game-manager hooks; the game installs this class itself, so most hooks do nothing. */
 export class BaseGameManage implements GameManageHooks {
+  /**
+   * The game's own part of the new-day reset (the win streak); the game manager fills it.
+   * Runs after the record's part (day stamp, take-out list).
+   */
+  static onNewDay: (() => void) | null = null;
+
   init(): void { this.checkIsNextDay(); }
 
   checkIsNextDay(): void {
@@ -16,7 +21,7 @@ export class BaseGameManage implements GameManageHooks {
       data.storedDate = now;
       console.log('隔天了');
       data.takeOutList = [];
-      gm.instance.clearLianSheng();
+      try { BaseGameManage.onNewDay?.(); } catch (e) { console.error('new-day reset failed', e); }
     }
   }
 

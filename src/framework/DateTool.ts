@@ -1,9 +1,4 @@
 import { time } from '../engine';
-import { app } from './app';
-import { GlobalConfig } from './GlobalConfig';
-import { probeHost } from '../platform/hostProbe';
-
-interface CoinClock { getTime(): number }
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
@@ -25,18 +20,8 @@ export class DateTool {
       || now.getDate() > stored.getDate();
   }
 
-  /** Milliseconds. On the overseas build the coin service's corrected time. */
-  static getTime(): number {
-    if (GlobalConfig.KSHW.isKSHW && probeHost().ks) {
-      const coin = (app.SDKManager?.getSdk?.() as { KSCoin?: CoinClock } | null | undefined)?.KSCoin;
-      if (coin && typeof coin.getTime === 'function') {
-        const t = coin.getTime();
-        if (Number.isFinite(t)) return t;
-        console.error('KSCoin.getTime gave', t, '- using the device clock');
-      }
-    }
-    return time.now();
-  }
+  /** Milliseconds: the platform's clock when it set one (the overseas coin service), else the device's. */
+  static getTime(): number { return time.platformNow(); }
 
   /** "1d1h1m", "1m0s", "59s": at most `maxParts` parts; seconds only under an hour. */
   static getTimeStrHMS(seconds: number, maxParts = 3): string {

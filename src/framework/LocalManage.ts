@@ -1,5 +1,6 @@
 import { sys } from '../engine';
 import { XlsxConfig } from '../assets/XlsxConfig';
+import { ascendingRows, cellNumber, isMap, numberOr, rowOf } from '../assets/configCells';
 import { app } from './app';
 import { DataProxy } from './DataProxy';
 import { entryDefaults, GameData, type IdMap } from './GameData';
@@ -20,30 +21,17 @@ type Row = Record<string, unknown>;
 type Entry = Record<string, unknown>;
 type MapField = 'haoPingMap' | 'faDataMap' | 'productMap' | 'gukeMap' | 'lianShengMap';
 
-const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** Cells hold numbers or decimal text; an empty cell counts as 0. */
-function toNum(v: unknown): number {
-  if (typeof v === 'number') return v;
-  if (v === undefined || v === null) return 0;
-  const s = String(v).trim();
-  return s === '' ? 0 : Number(s);
-}
-
-/** Rows of a sheet in ascending numeric key order. */
-function rows(sheet: object | undefined): Array<[string, Row]> {
-  if (!isMap(sheet)) return [];
-  return Object.keys(sheet)
-    .sort((a, b) => toNum(a) - toNum(b))
-    .map((k) => [k, (isMap(sheet[k]) ? sheet[k] : {}) as Row]);
+/** Rows of a sheet in ascending numeric id; a row that is no map reads as empty. */
+function rows(sheet: unknown): Array<[string, Row]> {
+  return ascendingRows(isMap(sheet) ? sheet : null).map(([k, r]) => [String(k), isMap(r) ? r : {}]);
 }
 
 /** The row's own id, or the sheet key when the id cell is unusable. */
 function idOf(row: Row, key: string): string {
-  const n = toNum(row.id ?? key);
-  if (Number.isFinite(n)) return String(n);
+  const n = cellNumber(row.id ?? key);
+  if (n !== undefined) return String(n);
   console.error('LocalManage: row', key, 'has an unusable id', row.id);
-  return String(toNum(key));
+  return key;
 }
 
 /** Owner of the save record "alldata". */
@@ -94,25 +82,25 @@ export class LocalManage {
 
     const fa = this.ensureMap(gd, 'faDataMap');
     for (const [key, row] of rows(tables.Facility)) {
-      const open = toNum(row.unLockLevel) === 0 && toNum(row.unLockCost) === 0;
+      const open = numberOr(row.unLockLevel) === 0 && numberOr(row.unLockCost) === 0;
       this.put(fa, idOf(row, key), { rank: open ? 1 : 0, level: 0, useImgLevel: 1 });
     }
 
     if (!isMap(gd.taskMap)) gd.taskMap = {};
     const tasks = gd.taskMap as IdMap<Entry>;
     for (const [levelKey, levelRows] of rows(tables.ShopTask)) {
-      const level = String(toNum(levelKey));
+      const level = levelKey;
       if (!isMap(tasks[level])) tasks[level] = {};
       const levelMap = tasks[level] as IdMap<Entry>;
-      for (const [key, row] of rows(levelRows)) this.put(levelMap, idOf(row, key), { nedCount: toNum(row.nedNum), completeCount: 0 });
+      for (const [key, row] of rows(levelRows)) this.put(levelMap, idOf(row, key), { nedCount: numberOr(row.nedNum), completeCount: 0 });
     }
 
     const products = this.ensureMap(gd, 'productMap');
-    const recall = isMap(tables.Recall) ? tables.Recall : {};
     for (const [key, row] of rows(tables.Product)) {
       const id = idOf(row, key);
-      const need = toNum(row.levelNum);
-      const hasStory = recall[id] !== undefined && recall[id] !== null;
+      const need = numberOr(row.levelNum);
+      const story = rowOf(tables.Recall as Record<string, unknown>, id);
+      const hasStory = story !== undefined && story !== null;
       this.put(products, id, need > 0
         ? { storeNum: 0, saleNum: 0, nedPlayLevel: need, hasPlayNum: 0, hasGet: false, hasShowRecall: !hasStory, uiPageHasNew: false }
         : { storeNum: 0, saleNum: 0, nedPlayLevel: 0, hasPlayNum: 0, hasGet: true, hasShowRecall: true, uiPageHasNew: true });
@@ -120,8 +108,8 @@ export class LocalManage {
 
     const guke = this.ensureMap(gd, 'gukeMap');
     for (const [key, row] of rows(tables.Player)) {
-      if (toNum(row.toFa) > 0) continue; // staff, not a customer
-      const free = toNum(row.nedPid) < 1;
+      if (numberOr(row.toFa) > 0) continue; // staff, not a customer
+      const free = numberOr(row.nedPid) < 1;
       this.put(guke, idOf(row, key), { hasGet: free, rewardHasGet: free });
     }
 
@@ -134,7 +122,7 @@ export class LocalManage {
     const gd = this.gameData;
     if (!gd) return;
     const streak = this.ensureMap(gd, 'lianShengMap');
-    for (const [key] of rows(tables.LianSheng)) this.put(streak, String(toNum(key)), { hasGet: false });
+    for (const [key] of rows(tables.LianSheng)) this.put(streak, key, { hasGet: false });
   }
 
   private ensureMap(gd: GameData, field: MapField): IdMap<Entry> {

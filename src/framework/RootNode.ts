@@ -10,9 +10,8 @@ import { LocalManage } from './LocalManage';
 import { AudioManage } from './AudioManage';
 import { EffectManage } from './EffectManage';
 import { LanguageManage } from './LanguageManage';
-import { SDKManager } from '../platform/SDKManager';
-import { PlatformEnum } from '../platform/PlatformEnum';
 import { LoadQueue, type LoadTask } from './LoadQueue';
+import { noPlatform, type PlatformChoice, type PlatformFactory } from './PlatformChoice';
 
 type GameManageClass = new () => BaseGameManage;
 
@@ -33,6 +32,8 @@ export class RootNode extends BaseUI {
   progressBar: Sprite | null = null;
   /** Shown on the loading screen when a task fails; holds a label and a button "btn_retry". */
   retryNode: Node | null = null;
+  /** Builds the platform choice; the start-up scene sets it. */
+  platformChoice: PlatformFactory | null = null;
 
   loadingTween: Tween | null = null;
   loadingValue = 0;
@@ -44,28 +45,30 @@ export class RootNode extends BaseUI {
     this.isBlockInputEvents = false;
   }
 
-  override onLoad(gameManage?: GameManageClass): void {
+  /** The subclass passes the game-manager class, and the platform choice unless the scene set it. */
+  override onLoad(gameManage?: GameManageClass, platform: PlatformFactory | undefined = this.platformChoice ?? undefined): void {
     this.showLoad();
-    this.initConfig(gameManage);
+    this.initConfig(gameManage, platform);
     this.startLoading();
   }
 
-  initConfig(gameManage?: GameManageClass): void {
+  initConfig(gameManage?: GameManageClass, platform?: PlatformFactory): void {
     input.setMultiTouch(false);
     director.addPersistRootNode(this.node);
     director.on(Director.EVENT_HIDE, this.onHide, this);
     director.on(Director.EVENT_SHOW, this.onShow, this);
-    this.initApp(gameManage);
+    this.initApp(gameManage, platform);
     this.onCreat();
     app.GameManage.init();
   }
 
-  initApp(gameManage?: GameManageClass): void {
+  initApp(gameManage?: GameManageClass, platform?: PlatformFactory): void {
     if (!gameManage) console.error('需要继承BaseGameManage');
     app.GameManage = new (gameManage ?? BaseGameManage)();
     app.UIManage = new UIManage(this.uiParent);
     app.EventManage = new EventManage();
-    app.SDKManager = new SDKManager();
+    if (!platform) console.error('RootNode: no platform choice given; running without one');
+    app.SDKManager = platform ? platform() : noPlatform;
     app.LocaloManage = new LocalManage();
     app.gameData = app.LocaloManage.gameData;
     app.AudioManage = new AudioManage(this.node.getComponent(AudioSource) ?? this.node.addComponent(AudioSource));
@@ -89,28 +92,15 @@ export class RootNode extends BaseUI {
       app.LanguageManage.init((json as { Language?: unknown })?.Language);
       next();
     }, true);
-    const sdk = app.SDKManager;
-    const platformName = PlatformEnum[sdk.platform as PlatformEnum] ?? String(sdk.platform);
-    for (const name of (sdk.needBundle ?? []) as string[]) {
+    const platform = app.SDKManager as PlatformChoice;
+    for (const name of platform.needBundle ?? []) {
       this.addLoadQueae(async (next) => {
         await LoadManage.loadBundle(name).catch(() => undefined);
-        console.log(platformName + '预加载完成:' + name);
+        console.log(platform.platformName + '预加载完成:' + name);
         next();
       });
     }
-    if (sdk.platform === PlatformEnum.ksHW) {
-      this.addLoadQueae(async (next) => {
-        const coin = sdk.getSdk()?.KSCoin;
-        if (typeof coin?.init !== 'function' || typeof coin?.login !== 'function') {
-          // Play goes on without the coin service rather than hanging on the loading screen.
-          console.error('海外快手: 没有金币服务, 跳过登陆');
-          next();
-          return;
-        }
-        await coin.init();
-        coin.login(() => { console.log('海外快手登陆完成'); next(); });
-      });
-    }
+    for (const task of platform.startupTasks?.() ?? []) this.addLoadQueae(task);
   }
 
   /** Appends a task; with startNow the task runs at once and the queue follows it. */

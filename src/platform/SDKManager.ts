@@ -1,5 +1,7 @@
-import { sys } from '../engine';
+import { sys, time } from '../engine';
 import { DataProxy } from '../framework/DataProxy';
+import type { LoadTask } from '../framework/LoadQueue';
+import type { PlatformChoice } from '../framework/PlatformChoice';
 import { emitChange } from '../framework/DescriptorTool';
 import { EventMsgEnum } from '../framework/EventMsgEnum';
 import { GlobalConfig } from '../framework/GlobalConfig';
@@ -23,8 +25,15 @@ export interface SDKManagerOptions {
 
 const adapters = new Map<PlatformEnum, AdapterFactory>();
 
+/** The coin service of the overseas adapter, as start-up and the clock use it. */
+interface CoinService {
+  init?: () => Promise<unknown> | unknown;
+  login?: (done: () => void) => void;
+  getTime?: () => number;
+}
+
 /** Picks the platform once, holds its adapter, the platform flags record and the native bridge. */
-export class SDKManager {
+export class SDKManager implements PlatformChoice {
   /** Default for `testBuild` when the constructor is not told. */
   static testBuild = false;
 
@@ -49,7 +58,35 @@ export class SDKManager {
   constructor(options: SDKManagerOptions = {}) {
     emitChange<SDKManager>(this, 'adFree', EventMsgEnum.onNoAd);
     this.initLocal();
-    this.InitPlatform(options.host ?? probeHost(), options.testBuild ?? SDKManager.testBuild);
+    const host = options.host ?? probeHost();
+    this.InitPlatform(host, options.testBuild ?? SDKManager.testBuild);
+    if (this.platform === PlatformEnum.ksHW && host.ks) {
+      // The game's day test follows the coin service's corrected time while it has one.
+      time.setPlatformClock({ now: () => this.coin()?.getTime?.() ?? time.now() });
+    }
+  }
+
+  get platformName(): string { return PlatformEnum[this.platform] ?? String(this.platform); }
+
+  private coin(): CoinService | null {
+    const c = (this.sdk as { KSCoin?: CoinService } | null)?.KSCoin;
+    return c && typeof c === 'object' ? c : null;
+  }
+
+  /** On the overseas build: wait for the coin service, then log in to it. */
+  startupTasks(): LoadTask[] {
+    if (this.platform !== PlatformEnum.ksHW) return [];
+    return [async (next) => {
+      const coin = this.coin();
+      if (typeof coin?.init !== 'function' || typeof coin?.login !== 'function') {
+        // Play goes on without the coin service rather than hanging on the loading screen.
+        console.error('海外快手: 没有金币服务, 跳过登陆');
+        next();
+        return;
+      }
+      await coin.init();
+      coin.login(() => { console.log('海外快手登陆完成'); next(); });
+    }];
   }
 
   initLocal(): void {

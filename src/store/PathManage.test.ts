@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import gamePath from '../bundles/Json/gamePath.json';
+import { random } from '../engine';
 import { PathManage, type GamePathJson } from './PathManage';
 import { PathPointType } from './PathPointType';
 
@@ -141,6 +142,19 @@ describe('getToIdByType', () => {
     expect(mgr.getToIdByType(PathPointType.外卖)!.id).toBe(19);
     expect(mgr.getToIdByType(PathPointType.普通)!.id).toBe(44);
     expect(new PathManage(shipped, () => 0).getToIdByType(PathPointType.普通)!.id).toBe(0);
+  });
+
+  it('by default draws from the engine\'s seeded source, never Math.random', () => {
+    const unseeded = vi.spyOn(Math, 'random');
+    const picks = (): number[] => {
+      random.seed(42);
+      const mgr = new PathManage(shipped);
+      return Array.from({ length: 8 }, () => mgr.getToIdByType(PathPointType.普通)!.id);
+    };
+    const first = picks();
+    expect(picks()).toEqual(first);
+    expect(new Set(first).size).toBeGreaterThan(1);
+    expect(unseeded).not.toHaveBeenCalled();
   });
 
   it('a kind with no waypoint warns with its name', () => {

@@ -1,4 +1,5 @@
-import { Vec3 } from '../engine/math';
+import { random as engineRandom, Vec3 } from '../engine';
+import { ascendingRows, isMap } from '../assets/configCells';
 import { isPathPointType, pathPointTypeName, PathPointType } from './PathPointType';
 
 /** The "gamePath" asset as loaded. */
@@ -25,20 +26,17 @@ export class PathManage {
   mapType = new Map<PathPointType, PathPointRecord[]>();
   mapPath: Record<string, Record<string, number[]>> = {};
 
-  constructor(json: GamePathJson, private readonly random: () => number = Math.random) {
+  constructor(json: GamePathJson, private readonly random: () => number = engineRandom.value) {
     this.init(json);
   }
 
   init(json: GamePathJson): void {
     this.mapPos.clear();
     this.mapType.clear();
-    const hasPoints = isObject(json) && isObject(json.mapPoint);
+    const hasPoints = isMap(json) && isMap(json.mapPoint);
     if (!hasPoints) console.error('gamePath: "mapPoint" is missing');
-    const points = hasPoints ? json.mapPoint : {};
-    const ids = Object.keys(points).map(Number).sort((a, b) => a - b);
-    for (const id of ids) {
-      const p = points[String(id)];
-      if (!Number.isInteger(id) || !isObject(p) || !Number.isFinite(p.x) || !Number.isFinite(p.y)) {
+    for (const [id, p] of ascendingRows(hasPoints ? json.mapPoint : null)) {
+      if (!Number.isInteger(id) || !isMap(p) || !Number.isFinite(p.x) || !Number.isFinite(p.y)) {
         console.error(`gamePath: waypoint ${id} is malformed, skipped`);
         continue;
       }
@@ -50,14 +48,14 @@ export class PathManage {
       if (!list) this.mapType.set(type, (list = []));
       list.push(rec);
     }
-    this.mapPath = this.acceptRoutes(isObject(json) && isObject(json.mapPath) ? json.mapPath : {});
+    this.mapPath = this.acceptRoutes(isMap(json) && isMap(json.mapPath) ? json.mapPath : {});
   }
 
   /** Keeps a route only when it runs between its own ends over known waypoints. */
   private acceptRoutes(src: Record<string, Record<string, number[]>>): Record<string, Record<string, number[]>> {
     const out: Record<string, Record<string, number[]>> = {};
     for (const [fromKey, row] of Object.entries(src)) {
-      if (!isObject(row)) continue;
+      if (!isMap(row)) continue;
       const kept: Record<string, number[]> = {};
       for (const [toKey, route] of Object.entries(row)) {
         const fault = this.routeFault(Number(fromKey), Number(toKey), route);
@@ -124,8 +122,4 @@ export class PathManage {
     }
     return n;
   }
-}
-
-function isObject(v: unknown): v is Record<string, any> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }

@@ -77,6 +77,24 @@ describe('fresh install', () => {
   });
 });
 
+describe('odd table rows', () => {
+  it('are read as the tables read them: keys that are no number are left out, bad cells count as absent', () => {
+    captureConsole('log');
+    const lm = new LocalManage();
+    const t = tables();
+    (t.LianSheng as Record<string, unknown>).note = { count: 9 };
+    (t.Product as Record<string, unknown>)['3'] = { id: 3, levelNum: 'x' };
+    (t.Product as Record<string, unknown>).header = { id: 'id' };
+    (t.Comment as Record<string, unknown>)['4'] = 'not a row';
+    lm.initDataByConfig(t);
+    const gd = lm.gameData!;
+    expect(Object.keys(gd.lianShengMap!)).toEqual(['3', '5']);
+    expect(Object.keys(gd.productMap!)).toEqual(['1', '3', '7', '11']);
+    expect(gd.productMap![3].hasGet).toBe(true);
+    expect(Object.keys(gd.haoPingMap!)).toEqual(['1', '2', '4']);
+  });
+});
+
 describe('old saves', () => {
   it('a save without gukeMap gets the full customer map', () => {
     stored({ money: 77 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetManager, Button, director, Director, FakeClock, input, Label, Node, Prefab, Sprite, SpriteType, time, c, n, ref } from '../../engine';
-import { GlobalConfig, resetGlobalConfig } from '../GlobalConfig';
+import { resetGlobalConfig } from '../GlobalConfig';
+import type { PlatformChoice } from '../PlatformChoice';
 import { LoadManage } from '../../assets/LoadManage';
 import { app } from '../app';
 import { BaseGameManage } from '../BaseGameManage';
@@ -16,9 +17,10 @@ class Hooks extends BaseGameManage {
 }
 let extraTasks: Array<(next: () => void) => void | Promise<unknown>> = [];
 let scenePath = '';
+let platform: { platformName: string; needBundle: string[]; startupTasks: PlatformChoice['startupTasks']; getSdk(): unknown };
 class TestRoot extends RootNode {
   override onLoad(): void {
-    super.onLoad(Hooks);
+    super.onLoad(Hooks, () => platform);
     for (const t of extraTasks) this.addLoadQueae(t);
     if (scenePath) this.addLoadScene(scenePath);
   }
@@ -61,6 +63,8 @@ beforeEach(() => {
   calls.length = 0;
   extraTasks = [];
   scenePath = '';
+  platform = { platformName: 'web', needBundle: [], startupTasks: () => [], getSdk: () => null };
+  BaseGameManage.onNewDay = null;
   resetGlobalConfig();
   vi.spyOn(LoadManage, 'loadJson').mockResolvedValue({ Language: {} });
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -164,7 +168,7 @@ describe('queue steps from settings and scenes', () => {
   });
 
   it('each bundle the platform needs is one more task before the game\'s own, a failed one ignored', async () => {
-    GlobalConfig.HW.needBundle = ['sceneFixture', 'NoSuchBundle'];
+    platform.needBundle = ['sceneFixture', 'NoSuchBundle'];
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     const order: string[] = [];
     extraTasks = [(next) => { order.push(`game after ${sceneBundleLoads.length} bundle loads`); next(); }];
@@ -173,39 +177,74 @@ describe('queue steps from settings and scenes', () => {
     boot();
     await flush();
     expect(order).toEqual(['game after 1 bundle loads']);
-    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/预加载完成:NoSuchBundle$/));
+    expect(console.log).toHaveBeenCalledWith('web预加载完成:NoSuchBundle');
     expect(err).toHaveBeenCalled();
   });
 });
 
-describe('overseas Kuaishou build', () => {
-  it('without a coin service the login step says so and loading goes on', async () => {
-    GlobalConfig.KSHW.isKSHW = true;
-    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    extraTasks = [(next) => { calls.push('game task'); next(); }];
+describe('the platform\'s own steps', () => {
+  it('run after its bundles and before the game\'s tasks', async () => {
+    const order: string[] = [];
+    platform.needBundle = ['sceneFixture'];
+    platform.startupTasks = () => [(next) => { order.push(`login after ${sceneBundleLoads.length} bundle loads`); next(); }];
+    extraTasks = [(next) => { order.push('game task'); next(); }];
+    sceneBundleLoads.length = 0;
+    assetManager.reset();
     boot();
     await flush();
-    expect(err).toHaveBeenCalledWith('海外快手: 没有金币服务, 跳过登陆');
-    expect(calls).toEqual(['game task', 'allLoadOver']);
+    expect(order).toEqual(['login after 1 bundle loads', 'game task']);
+    expect(calls).toEqual(['allLoadOver']);
+  });
+
+  it('without a platform choice the start-up says so and loads on', async () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    class Bare extends RootNode { override onLoad(): void { super.onLoad(Hooks); } }
+    const s = new Node('Scene');
+    director.runScene(s);
+    const holder = new Node('Canvas');
+    holder.addComponent(Bare);
+    holder.setParent(s);
+    await flush();
+    expect(err).toHaveBeenCalledWith('RootNode: no platform choice given; running without one');
+    expect(app.SDKManager.needBundle).toEqual([]);
+    expect(calls[0]).toBe('allLoadOver');
   });
 });
 
 describe('day change at start-up', () => {
   it('a first start is a new day; a second start on the same day changes nothing', () => {
+    let resets = 0;
+    BaseGameManage.onNewDay = () => { resets++; app.gameData.lianShengNum = 0; };
     extraTasks = [() => {}];
     boot();
     const data = app.gameData;
     expect(data.storedDate).toBe(time.now());
-    expect(data.lianShengNum).toBe(0);
+    expect(resets).toBe(1);
     data.takeOutList.push([2, 7]);
     data.lianShengNum = 3;
     app.LocaloManage.dataProxy.setItem();
     director.reset();
     app.resetForTest();
     boot();
+    expect(resets).toBe(1);
     expect(app.gameData.lianShengNum).toBe(3);
     expect(app.gameData.takeOutList.length).toBe(1);
+  });
+
+  it('the next day clears the take-out list and runs the game\'s reset, which may fail alone', () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    extraTasks = [() => {}];
+    boot();
+    app.gameData.takeOutList.push([2, 7]);
+    app.LocaloManage.dataProxy.setItem();
+    director.reset();
+    app.resetForTest();
+    time.setClock(new FakeClock(Date.UTC(2026, 5, 2, 12)));
+    BaseGameManage.onNewDay = () => { throw new Error('no tables'); };
+    boot();
+    expect(app.gameData.takeOutList).toEqual([]);
+    expect(app.gameData.storedDate).toBe(time.now());
+    expect(err).toHaveBeenCalledWith('new-day reset failed', expect.any(Error));
   });
 });
 void Node;

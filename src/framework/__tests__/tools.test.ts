@@ -37,16 +37,18 @@ describe('DateTool.getTime', () => {
     expect(DateTool.getTime()).toBe(123456);
   });
 
-  it.each([
-    ['overseas build with the ks host', true, true, 999],
-    ['overseas build without the host', true, false, 5],
-    ['other builds', false, true, 5],
-  ])('%s', (_n, overseas, host, expected) => {
+  it('reads the clock a platform set, and the device clock when that gives no number', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     time.setClock(new FakeClock(5));
-    GlobalConfig.KSHW.isKSHW = overseas;
-    if (host) (globalThis as { ks?: unknown }).ks = {};
-    app.SDKManager = { getSdk: () => ({ KSCoin: { getTime: () => 999 } }) };
-    expect(DateTool.getTime()).toBe(expected);
+    time.setPlatformClock({ now: () => 999 });
+    expect(DateTool.getTime()).toBe(999);
+    expect(time.now()).toBe(5);
+    time.setPlatformClock({ now: () => Number.NaN });
+    expect(DateTool.getTime()).toBe(5);
+    time.setPlatformClock({ now: () => { throw new Error('offline'); } });
+    expect(DateTool.getTime()).toBe(5);
+    time.setPlatformClock(null);
+    expect(DateTool.getTime()).toBe(5);
   });
 });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, Node, Sprite, sys, UIOpacity } from '../../engine';
+import { director, FakeClock, Node, Sprite, sys, time, UIOpacity } from '../../engine';
 import { app } from '../../framework/app';
 import { EventMsgEnum } from '../../framework/EventMsgEnum';
 import { GlobalConfig } from '../../framework/GlobalConfig';
@@ -31,7 +31,7 @@ beforeEach(() => {
   GlobalConfig.FB.needBundle = ['fbB'];
   GlobalConfig.HW.needBundle = ['hwB'];
 });
-afterEach(() => { vi.restoreAllMocks(); delete (globalThis as { foo?: unknown }).foo; });
+afterEach(() => { vi.restoreAllMocks(); time.reset(); delete (globalThis as { foo?: unknown }).foo; });
 
 describe('platform choice', () => {
   // [case, overseas flag, host, native test build, platform, adapter target, needBundle]
@@ -100,6 +100,72 @@ describe('platform choice', () => {
     const mini = (h: HostInfo) => new SDKManager({ host: h }).isGuoNeiMini();
     expect([mini(host({ ks: KS })), mini(host({ tt: TT })), mini(host({ wx: WX, isWechatGame: true }))]).toEqual([true, true, true]);
     expect([mini(host({ FBInstant: FBI })), mini(browser)]).toEqual([false, false]);
+  });
+});
+
+describe('overseas build: coin service at start-up and as the game clock', () => {
+  class CoinAdapter extends DefaultSdk {
+    steps: string[] = [];
+    KSCoin: Record<string, unknown> | undefined = {
+      init: async () => { this.steps.push('init'); },
+      login: (done: () => void) => { this.steps.push('login'); done(); },
+      getTime: () => 777,
+    };
+  }
+  const overseas = (h: HostInfo): { m: SDKManager; sdk: CoinAdapter } => {
+    captureConsole('log');
+    GlobalConfig.KSHW.isKSHW = true;
+    SDKManager.registerAdapter(PlatformEnum.ksHW, (t) => new CoinAdapter(t));
+    const m = new SDKManager({ host: h });
+    return { m, sdk: m.sdk as CoinAdapter };
+  };
+
+  it('waits for the coin service, logs in, and only then goes on', async () => {
+    const { m, sdk } = overseas(host({ ks: KS }));
+    const tasks = m.startupTasks();
+    expect(tasks).toHaveLength(1);
+    let nexts = 0;
+    await tasks[0](() => { nexts++; sdk.steps.push('next'); });
+    expect(sdk.steps).toEqual(['init', 'login', 'next']);
+    expect(nexts).toBe(1);
+  });
+
+  it('without a coin service the login step says so and loading goes on', async () => {
+    const { m, sdk } = overseas(host({ ks: KS }));
+    sdk.KSCoin = undefined;
+    const err = captureConsole('error');
+    let nexts = 0;
+    await m.startupTasks()[0](() => { nexts++; });
+    expect(nexts).toBe(1);
+    expect(err()).toEqual(['海外快手: 没有金币服务, 跳过登陆']);
+  });
+
+  it.each([
+    ['overseas build with the ks host', true, true, 777],
+    ['overseas build without the host', true, false, 5],
+    ['other builds', false, true, 5],
+  ])('the game clock on the %s', (_n, isOverseas, hasHost, expected) => {
+    time.setClock(new FakeClock(5));
+    const h = host({ ks: hasHost ? KS : null });
+    if (isOverseas) overseas(h);
+    else { captureConsole('log'); new SDKManager({ host: h }); }
+    expect(time.platformNow()).toBe(expected);
+    expect(time.now()).toBe(5);
+  });
+
+  it('a coin time that is no number falls back to the device clock with an error', () => {
+    time.setClock(new FakeClock(5));
+    const { sdk } = overseas(host({ ks: KS }));
+    sdk.KSCoin!.getTime = () => NaN;
+    const err = captureConsole('error');
+    expect(time.platformNow()).toBe(5);
+    expect(err()).toHaveLength(1);
+  });
+
+  it('other platforms have no start-up steps of their own', () => {
+    captureConsole('log');
+    expect(new SDKManager({ host: host({ ks: KS }) }).startupTasks()).toEqual([]);
+    expect(new SDKManager({ host: browser }).startupTasks()).toEqual([]);
   });
 });
 
