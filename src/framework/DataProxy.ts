@@ -2,6 +2,8 @@ import { director, sys } from '../engine';
 import { app } from './app';
 import type { EventMsgEnum } from './EventMsgEnum';
 import { SafeJSON } from './SafeJSON';
+import { isPlainData, MAX_RECORD_DEPTH, nestedDeeperThan, numberFromText, unwrapViews, writeProblem } from './recordChecks';
+import { SaveStore } from './SaveStore';
 
 export type FieldKind = 'number' | 'string' | 'boolean' | 'map' | 'list';
 type Field<T> = Extract<keyof T, string>;
@@ -21,13 +23,8 @@ export interface RecordMarkers<T> {
 
 type Obj = Record<string | symbol, unknown>;
 
-
-export function isPlainData(v: unknown): v is object {
-  if (typeof v !== 'object' || v === null) return false;
-  if (Array.isArray(v)) return true;
-  const p = Object.getPrototypeOf(v);
-  return p === Object.prototype || p === null;
-}
+export { isPlainData } from './recordChecks';
+export { backupKey } from './SaveStore';
 
 function kindOf(v: unknown): FieldKind | undefined {
   if (typeof v === 'number') return 'number';
@@ -38,10 +35,14 @@ function kindOf(v: unknown): FieldKind | undefined {
   return undefined;
 }
 
-/** The n-th backup key of `key` (n from 1): "alldata_backup", "alldata_backup_2", ... */
-export function backupKey(key: string, n: number): string {
-  return n === 1 ? `${key}_backup` : `${key}_backup_${n}`;
-}
+/** List operations whose new items are checked before any of them is stored. */
+const LIST_INSERTS: Record<string, (args: unknown[]) => unknown[]> = {
+  push: (a) => a,
+  unshift: (a) => a,
+  splice: (a) => a.slice(2),
+  fill: (a) => a.slice(0, 1),
+};
+const isIndex = (p: string): boolean => /^(0|[1-9]\d*)$/.test(p);
 
 /**
  * One record of plain data kept as JSON under one local-storage key. Reads and writes go through
@@ -49,6 +50,14 @@ export function backupKey(key: string, n: number): string {
  * field and schedules one save `saveDelayTime` seconds after the first unsaved write.
  */
 export class DataProxy<T extends object> {
+  /** The live store of each key, so the app going to the background can write them all. */
+  private static readonly live = new Map<string, DataProxy<object>>();
+
+  /** Writes every store that has changes not yet written (the app is going to the background). */
+  static flushAll(): void {
+    for (const dp of DataProxy.live.values()) if (dp.dirty) dp.setItem();
+  }
+
   dataKey: string;
   data: T | null = null;
   saveDelayTime: number;
@@ -56,28 +65,37 @@ export class DataProxy<T extends object> {
   /** Set only while the record is turned into text. */
   stop = false;
 
+  readonly store: SaveStore;
   private raw: T | null = null;
   /** What setItem writes; restData can swap it for an unobserved record. */
   private saveSource: object | null = null;
   /** Nested object or list → the top-level field it belongs to. */
   private assoc = new WeakMap<object, string>();
+  /** Stored object → how many levels below the record it sits (the record itself 0). */
+  private depth = new WeakMap<object, number>();
   /** One view per stored object, so identity look-ups in lists work. */
   private views = new WeakMap<object, object>();
   private raws = new WeakMap<object, object>();
   private markers: RecordMarkers<T>;
   /** The last save failed: the next write, of any field, schedules another. */
   private retryOnWrite = false;
+  /** Written since the last successful save. */
+  private dirty = false;
   private handler: ProxyHandler<Obj>;
+  private readonly unwrap = (o: object): object => this.raws.get(o) ?? o;
+  private readonly isStored = (o: object): boolean => this.views.has(o);
 
   constructor(key: string, record: T, onReady: (data: T) => void, saveDelayTime = 5) {
     this.dataKey = key;
     this.saveDelayTime = saveDelayTime;
+    this.store = new SaveStore(key);
     this.markers = (record.constructor ?? {}) as RecordMarkers<T>;
     this.handler = this.makeHandler();
     this.load(record);
     this.raw = record;
     this.saveSource = record;
-    this.data = this.view(record as object, undefined) as T;
+    this.data = this.view(record as object, undefined, 0) as T;
+    DataProxy.live.set(key, this as unknown as DataProxy<object>);
     try { onReady(this.data); } catch (e) { console.error(`DataProxy "${key}": ready handler failed`, e); }
   }
 
@@ -95,14 +113,23 @@ export class DataProxy<T extends object> {
     }
     if (typeof text !== 'string') { this.retryOnWrite = true; return false; }
     try {
-      sys.localStorage.setItem(this.dataKey, text);
+      this.store.write(text);
       this.retryOnWrite = false;
+      this.dirty = false;
       return true;
     } catch (e) {
       console.error(`DataProxy "${this.dataKey}": saving failed, trying again at the next write`, e);
       this.retryOnWrite = true;
       return false;
     }
+  }
+
+  /**
+   * Call before repairing what was loaded: keeps a copy of the stored text first. False when
+   * storage has no room for it; the stored text is then left alone and saves go beside it.
+   */
+  keepOriginal(reason: string): boolean {
+    return this.store.protectSource(reason);
   }
 
   /** The parsed stored value ("{}" when nothing is stored; null when it is not JSON). */
@@ -132,21 +159,29 @@ export class DataProxy<T extends object> {
   private load(record: T): void {
     const stored = this.readStored();
     const rec = record as unknown as Record<string, unknown>;
+    const repairs: string[] = [];
     for (const field of Object.keys(rec)) {
       if (!Object.prototype.hasOwnProperty.call(stored, field)) continue;
-      const value = stored[field];
+      let value = stored[field];
+      const asNumber = this.wantsNumber(field, rec[field]) ? numberFromText(value) : undefined;
+      if (asNumber !== undefined) value = asNumber;
       const problem = this.kindProblem(field, rec[field], value);
-      if (problem) {
-        console.error(`DataProxy "${this.dataKey}": stored ${field} ${problem}; keeping the default`);
-        continue;
-      }
+      if (problem) { repairs.push(`${field} ${problem}`); continue; }
       rec[field] = value;
     }
+    if (!repairs.length) return;
+    this.keepOriginal(repairs.join('; '));
+    for (const r of repairs) console.error(`DataProxy "${this.dataKey}": stored ${r}; keeping the default`);
+  }
+
+  private wantsNumber(field: string, def: unknown): boolean {
+    return ((this.markers.kinds as Record<string, FieldKind> | undefined)?.[field] ?? kindOf(def)) === 'number';
   }
 
   private kindProblem(field: string, def: unknown, value: unknown): string | null {
     const nullable = (this.markers.nullable as readonly string[] | undefined)?.includes(field);
     if (value === null) return def === null || def === undefined || nullable ? null : 'is null';
+    if (nestedDeeperThan(value, MAX_RECORD_DEPTH)) return `nests deeper than ${MAX_RECORD_DEPTH} levels`;
     const want = (this.markers.kinds as Record<string, FieldKind> | undefined)?.[field] ?? kindOf(def);
     if (!want) return null;
     if (typeof value === 'number' && !Number.isFinite(value)) return 'is not a finite number';
@@ -158,7 +193,7 @@ export class DataProxy<T extends object> {
   private readStored(): Record<string, unknown> {
     let text: string | null = null;
     try {
-      text = sys.localStorage.getItem(this.dataKey);
+      text = this.store.load();
     } catch (e) {
       console.error(`DataProxy "${this.dataKey}": cannot read storage; starting from defaults`, e);
       return {};
@@ -173,35 +208,17 @@ export class DataProxy<T extends object> {
     if (parsed === null) return {};
     if (kindOf(parsed) === 'map') return parsed as Record<string, unknown>;
     console.error(`DataProxy "${this.dataKey}": stored text is not a JSON object; starting from defaults`);
-    this.keepAside(text);
+    this.keepOriginal('not a JSON object');
     return {};
-  }
-
-  /** Into the first free backup slot; a slot already holding this very text counts as kept. */
-  private keepAside(text: string): void {
-    // Unbounded on purpose: a player's unreadable save is never dropped; only quota can refuse it.
-    for (let n = 1; ; n++) {
-      const k = backupKey(this.dataKey, n);
-      let cur: string | null = null;
-      try { cur = sys.localStorage.getItem(k); } catch { cur = null; }
-      if (cur === text) return;
-      if (cur) continue;
-      try {
-        sys.localStorage.setItem(k, text);
-        console.warn(`DataProxy "${this.dataKey}": unreadable text kept under "${k}"`);
-      } catch (e) {
-        console.error(`DataProxy "${this.dataKey}": cannot keep the unreadable text`, e);
-      }
-      return;
-    }
   }
 
   // ---------- observation ----------
 
-  private view(obj: object, top: string | undefined): object {
+  private view(obj: object, top: string | undefined, depth: number): object {
     const known = this.views.get(obj);
     if (known) return known;
     if (top !== undefined && !this.assoc.has(obj)) this.assoc.set(obj, top);
+    if (!this.depth.has(obj)) this.depth.set(obj, depth);
     const v = new Proxy(obj as Obj, this.handler);
     this.views.set(obj, v);
     this.raws.set(v, obj);
@@ -212,23 +229,51 @@ export class DataProxy<T extends object> {
     return target === this.raw ? prop : this.assoc.get(target);
   }
 
+  /** Why `value` may not go into `target`, or null. */
+  private problemOf(target: object, value: unknown, inList: boolean): string | null {
+    const room = MAX_RECORD_DEPTH - (this.depth.get(target) ?? 0);
+    return writeProblem(value, { room, target, unwrap: this.unwrap }, inList);
+  }
+
+  private refuse(what: string, where: string): void {
+    console.error(`DataProxy "${this.dataKey}": refused to write ${what} into ${where}`);
+  }
+
+  /** push, unshift, splice and fill store nothing unless every new item can be stored. */
+  private listOperation(target: unknown[], name: string, fn: (...a: unknown[]) => unknown, receiver: unknown): (...a: unknown[]) => unknown {
+    return (...args: unknown[]) => {
+      for (const item of LIST_INSERTS[name](args)) {
+        const problem = this.problemOf(target, item, true);
+        if (problem) {
+          this.refuse(problem, `a list of ${this.assoc.get(target) ?? 'the record'} (${name})`);
+          return name === 'splice' ? [] : name === 'fill' ? receiver : target.length;
+        }
+      }
+      return fn.apply(receiver, args);
+    };
+  }
+
   private makeHandler(): ProxyHandler<Obj> {
     return {
       get: (target, prop, receiver) => {
         const value = Reflect.get(target, prop, receiver);
         if (this.stop || typeof prop === 'symbol') return value;
+        if (typeof value === 'function' && Array.isArray(target) && Object.hasOwn(LIST_INSERTS, prop) && value === (Array.prototype as unknown as Obj)[prop]) {
+          return this.listOperation(target, prop, value as (...a: unknown[]) => unknown, receiver);
+        }
         if (value === undefined || value === null) return target === this.raw ? null : value;
         if (!isPlainData(value)) return value;
-        return this.view(value, this.topField(target, prop));
+        return this.view(value, this.topField(target, prop), (this.depth.get(target) ?? 0) + 1);
       },
       set: (target, prop, value) => {
         if (typeof prop === 'symbol') return Reflect.set(target, prop, value);
-        const problem = this.sanitize(value);
+        const list = Array.isArray(target);
+        const problem = list ? this.listWriteProblem(target as unknown as unknown[], prop, value) : this.problemOf(target, value, false);
         if (problem) {
-          console.error(`DataProxy "${this.dataKey}": refused to write ${problem} into ${String(prop)}`);
+          this.refuse(problem, String(prop));
           return true; // refusing must not throw into game code
         }
-        Reflect.set(target, prop, this.raws.get(value as object) ?? value);
+        Reflect.set(target, prop, unwrapViews(value, this.unwrap, this.isStored));
         this.onWrite(this.topField(target, prop));
         return true;
       },
@@ -240,28 +285,18 @@ export class DataProxy<T extends object> {
     };
   }
 
-  /**
-   * Checks a value about to be stored: JSON would turn a non-finite number into null and drop
-   * functions. Views found inside a new value are swapped for their stored objects.
-   */
-  private sanitize(value: unknown, seen = new Set<object>()): string | null {
-    if (typeof value === 'number') return Number.isFinite(value) ? null : `the non-finite number ${value}`;
-    if (typeof value === 'bigint' || typeof value === 'function' || typeof value === 'symbol') return `a ${typeof value}`;
-    if (typeof value !== 'object' || value === null) return null;
-    if (this.raws.has(value) || seen.has(value)) return null; // already part of the record
-    seen.add(value);
-    const o = value as Record<string, unknown>;
-    for (const k of Object.keys(o)) {
-      const child = o[k];
-      if (typeof child === 'object' && child !== null && this.raws.has(child)) { o[k] = this.raws.get(child); continue; }
-      const p = this.sanitize(child, seen);
-      if (p) return p;
+  /** A list takes items, and grows only by appending: a hole would be saved as null. */
+  private listWriteProblem(list: unknown[], prop: string, value: unknown): string | null {
+    if (prop === 'length') {
+      return typeof value === 'number' && value > list.length ? `a length of ${value} (the list has ${list.length} items)` : null;
     }
-    return null;
+    if (isIndex(prop) && Number(prop) > list.length) return `item ${prop} (the list has ${list.length} items)`;
+    return this.problemOf(list, value, isIndex(prop));
   }
 
   private onWrite(top: string | undefined): void {
     if (top === undefined) return;
+    this.dirty = true;
     const id = (this.markers.events as Record<string, EventMsgEnum> | undefined)?.[top];
     if (id !== undefined) app.EventManage?.emit(id);
     const ignored = (this.markers.ignoreUpdate as readonly string[] | undefined)?.includes(top);

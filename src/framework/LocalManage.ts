@@ -5,6 +5,7 @@ import { app } from './app';
 import { DataProxy } from './DataProxy';
 import { entryDefaults, GameData, type IdMap } from './GameData';
 import { GlobalConfig } from './GlobalConfig';
+import { numberFromText } from './recordChecks';
 
 /** The sheets that define per-id entries; rows are read loosely since cells may be text or absent. */
 export interface ConfigTables {
@@ -39,6 +40,8 @@ export class LocalManage {
   gameData: GameData | null = null;
   dataKey = 'alldata';
   dataProxy!: DataProxy<GameData>;
+  /** A copy of the stored text was asked for in this run of initDataByConfig. */
+  private repairing = false;
 
   constructor() { this.init(); }
 
@@ -76,6 +79,7 @@ export class LocalManage {
   initDataByConfig(tables: ConfigTables = XlsxConfig): void {
     const gd = this.gameData;
     if (!gd) { console.error('LocalManage.initDataByConfig: no save record'); return; }
+    this.repairing = false;
 
     const haoPing = this.ensureMap(gd, 'haoPingMap');
     for (const [key, row] of rows(tables.Comment)) this.put(haoPing, idOf(row, key), { hasGet: false });
@@ -90,7 +94,10 @@ export class LocalManage {
     const tasks = gd.taskMap as IdMap<Entry>;
     for (const [levelKey, levelRows] of rows(tables.ShopTask)) {
       const level = levelKey;
-      if (!isMap(tasks[level])) tasks[level] = {};
+      if (!isMap(tasks[level])) {
+        if (tasks[level] !== undefined) { this.beforeRepair(`task level ${level} is not a map`); console.error('LocalManage: task level', level, 'is not a map; resetting it'); }
+        tasks[level] = {};
+      }
       const levelMap = tasks[level] as IdMap<Entry>;
       for (const [key, row] of rows(levelRows)) this.put(levelMap, idOf(row, key), { nedCount: numberOr(row.nedNum), completeCount: 0 });
     }
@@ -133,19 +140,33 @@ export class LocalManage {
   /** Adds `fresh` under `id`, or fills the fields an existing entry lacks (or holds as the wrong kind). */
   private put(map: IdMap<Entry>, id: string, fresh: Entry): void {
     const cur = map[id];
-    if (cur === undefined || cur === null) { map[id] = fresh; return; }
+    if (cur === undefined) { map[id] = fresh; return; }
     if (!isMap(cur)) {
+      this.beforeRepair(`entry ${id} is not a record`);
       console.error('LocalManage: entry', id, 'is not a record; replacing it', cur);
       map[id] = fresh;
       return;
     }
     for (const f of Object.keys(fresh)) {
-      if (!(f in cur) || cur[f] === null) { cur[f] = fresh[f]; continue; }
-      if (typeof cur[f] !== typeof fresh[f] || (typeof cur[f] === 'number' && !Number.isFinite(cur[f] as number))) {
-        console.error('LocalManage: entry', id, 'field', f, 'holds', cur[f], '; using', fresh[f]);
+      if (!(f in cur)) { cur[f] = fresh[f]; continue; }
+      const v = cur[f];
+      if (typeof fresh[f] === 'number' && typeof v === 'string') {
+        const n = numberFromText(v);
+        if (n !== undefined) { cur[f] = n; continue; }
+      }
+      if (v === null || typeof v !== typeof fresh[f] || (typeof v === 'number' && !Number.isFinite(v))) {
+        this.beforeRepair(`entry ${id} field ${f} holds ${String(v)}`);
+        console.error('LocalManage: entry', id, 'field', f, 'holds', v, '; using', fresh[f]);
         cur[f] = fresh[f];
       }
     }
+  }
+
+  /** The stored text gets its copy before the first repair of a run. */
+  private beforeRepair(reason: string): void {
+    if (this.repairing) return;
+    this.repairing = true;
+    this.dataProxy.keepOriginal(reason);
   }
 
   /** Entries whose rows have left the tables still get missing fields filled from the plain defaults. */
@@ -158,7 +179,7 @@ export class LocalManage {
     const tasks = gd.taskMap as IdMap<IdMap<Entry>> | null;
     if (!isMap(tasks)) return;
     for (const level of Object.keys(tasks)) {
-      if (!isMap(tasks[level])) { console.error('LocalManage: task level', level, 'is not a map; resetting it'); tasks[level] = {}; continue; }
+      if (!isMap(tasks[level])) { this.beforeRepair(`task level ${level} is not a map`); console.error('LocalManage: task level', level, 'is not a map; resetting it'); tasks[level] = {}; continue; }
       for (const id of Object.keys(tasks[level])) this.put(tasks[level], id, entryDefaults.taskMap() as unknown as Entry);
     }
   }

@@ -7,6 +7,7 @@ import { BaseGameManage } from './BaseGameManage';
 import { EventManage } from './EventManage';
 import { UIManage } from './UIManage';
 import { LocalManage } from './LocalManage';
+import { DataProxy } from './DataProxy';
 import { AudioManage } from './AudioManage';
 import { EffectManage } from './EffectManage';
 import { LanguageManage } from './LanguageManage';
@@ -154,6 +155,8 @@ export class RootNode extends BaseUI {
     console.log('离开游戏');
     app.GameManage?.onExitGame();
     app.LocaloManage?.dataProxy?.setItem();
+    // The other stores too: their short save timers do not run in a hidden page.
+    DataProxy.flushAll();
   }
   private onShow(): void { console.log('进入游戏'); }
 

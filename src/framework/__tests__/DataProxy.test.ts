@@ -327,3 +327,203 @@ describe('emitChange', () => {
     expect(new Set(emitted)).toEqual(new Set([EventMsgEnum.onNoAd]));
   });
 });
+
+describe('repairs keep the original first', () => {
+  it.each([
+    ['text where a number belongs', '{"money":"lots","lifeCount":3}', 'money', 10],
+    ['a non-finite number', '{"money":1e999,"lifeCount":3}', 'money', 10],
+    ['a null', '{"storedDate":null,"lifeCount":3}', 'storedDate', 0],
+    ['a list where a map belongs', '{"gukeMap":[1,2],"lifeCount":3}', 'gukeMap', null],
+  ])('%s: the whole stored text is kept under the backup key, the rest loads', (_n, text, field, fallback) => {
+    captureConsole('error');
+    captureConsole('warn');
+    storage.setItem('alldata', text);
+    const gd = open(new GameData(), 'alldata').data as unknown as Record<string, unknown>;
+    expect(gd[field]).toEqual(fallback);
+    expect(gd.lifeCount).toBe(3);
+    expect(storage.getItem('alldata_backup')).toBe(text);
+    expect(storage.getItem('alldata')).toBe(text); // nothing written yet
+  });
+
+  it.each([
+    ['"500"', 500],
+    ['" 12.5 "', 12.5],
+    ['"-3"', -3],
+    ['"1e3"', 1000],
+  ])('a number stored as text %s is read as that number, with nothing to keep aside', (stored, n) => {
+    storage.setItem('alldata', `{"money":${stored},"lifeTime":${stored}}`);
+    const gd = open(new GameData(), 'alldata').data;
+    expect(gd.money).toBe(n);
+    expect(gd.lifeTime).toBe(n);
+    expect(storage.getItem('alldata_backup')).toBeNull();
+  });
+});
+
+describe('when storage has no room for a copy of the original', () => {
+  // Browsers hold about 5.2 million characters per site: a 2.7-million-character save fits once, not twice.
+  const quota = 5_242_880;
+  const huge = '{"money":' + '['.repeat(2_700_000);
+
+  it('the original is never overwritten; the game saves beside it and reads that back', () => {
+    const errors = captureConsole('error');
+    captureConsole('warn');
+    captureConsole('log');
+    storage.setItem('alldata', huge);
+    storage.quota = quota;
+    const dp = open(new GameData(), 'alldata');
+    expect(dp.data.money).toBe(10);
+    expect(storage.getItem('alldata_backup')).toBeNull();
+    expect(errors().some((e) => e.includes('no room to keep a copy'))).toBe(true);
+
+    dp.data.money = 75;
+    director.advance(5.1);
+    expect(dp.setItem()).toBe(true); // the app going to the background
+    expect(storage.getItem('alldata')).toBe(huge);
+    expect(JSON.parse(storage.getItem('alldata_current')!).money).toBe(75);
+
+    // next start: the progress is there, the original still untouched
+    director.reset();
+    const again = open(new GameData(), 'alldata');
+    expect(again.data.money).toBe(75);
+    again.data.money = 80;
+    again.setItem();
+    expect(storage.getItem('alldata')).toBe(huge);
+    expect(JSON.parse(storage.getItem('alldata_current')!).money).toBe(80);
+  });
+
+  it('a later start with room keeps the copy, then saves under the key again and drops the side record', () => {
+    captureConsole('error');
+    captureConsole('warn');
+    storage.setItem('alldata', huge);
+    storage.quota = quota;
+    const dp = open(new GameData(), 'alldata');
+    dp.data.money = 75;
+    dp.setItem();
+
+    storage.quota = Infinity;
+    director.reset();
+    const again = open(new GameData(), 'alldata');
+    expect(storage.getItem('alldata_backup')).toBe(huge);
+    expect(again.data.money).toBe(75);
+    again.setItem();
+    expect(JSON.parse(storage.getItem('alldata')!).money).toBe(75);
+    expect(storage.getItem('alldata_current')).toBeNull();
+  });
+
+  it('a readable record whose repair cannot get its copy is kept as well', () => {
+    captureConsole('error');
+    captureConsole('warn');
+    const text = JSON.stringify({ money: 'lots', lifeCount: 2, cuxiaoPdMap: ['x'.repeat(3_000_000)] });
+    storage.setItem('alldata', text);
+    storage.quota = quota;
+    const dp = open(new GameData(), 'alldata');
+    expect(dp.data.lifeCount).toBe(2);
+    dp.data.cuxiaoPdMap = [];
+    expect(dp.setItem()).toBe(true);
+    expect(storage.getItem('alldata')).toBe(text);
+    expect(JSON.parse(storage.getItem('alldata_current')!)).toMatchObject({ money: 10, lifeCount: 2 });
+  });
+});
+
+describe('depth', () => {
+  const nested = (levels: number): unknown => {
+    let v: unknown = 1;
+    for (let i = 0; i < levels; i++) v = [v];
+    return v;
+  };
+
+  it('a stored list nested 20 000 deep is refused on load, and saving still works', () => {
+    captureConsole('error');
+    captureConsole('warn');
+    const text = '{"lifeCount":4,"cuxiaoPdMap":' + '['.repeat(20_000) + ']'.repeat(20_000) + '}';
+    storage.setItem('alldata', text);
+    const dp = open(new GameData(), 'alldata');
+    expect(dp.data.cuxiaoPdMap).toEqual([]);
+    expect(dp.data.lifeCount).toBe(4);
+    expect(storage.getItem('alldata_backup')).toBe(text);
+    dp.data.money = 11;
+    expect(dp.setItem()).toBe(true);
+    expect(JSON.parse(storage.getItem('alldata')!)).toMatchObject({ money: 11, lifeCount: 4, cuxiaoPdMap: [] });
+  });
+
+  it.each([
+    ['32 levels into a field', true, (g: GameData) => { g.cuxiaoPdMap = nested(32) as unknown[]; }],
+    ['33 levels into a field', false, (g: GameData) => { g.cuxiaoPdMap = nested(33) as unknown[]; }],
+    ['a 32-level item pushed into a list', false, (g: GameData) => { g.cuxiaoPdMap.push(nested(32)); }],
+    ['a 29-level value three levels down', true, (g: GameData) => { g.taskMap = { 0: { 1: { nedCount: 1, completeCount: 0 } } }; (g.taskMap[0][1] as unknown as Record<string, unknown>).x = nested(29); }],
+    ['a 30-level value three levels down', false, (g: GameData) => { g.taskMap = { 0: { 1: { nedCount: 1, completeCount: 0 } } }; (g.taskMap[0][1] as unknown as Record<string, unknown>).x = nested(30); }],
+    ['a 20 000-deep list', false, (g: GameData) => { g.cuxiaoPdMap = nested(20_000) as unknown[]; }],
+  ] as const)('writing %s: accepted %s', (_n, ok, write) => {
+    const errors = captureConsole('error');
+    const dp = open(new GameData(), 'alldata');
+    write(dp.data);
+    expect(errors().some((e) => e.includes('refused'))).toBe(!ok);
+    expect(dp.setItem()).toBe(true);
+  });
+});
+
+describe('what JSON cannot keep is refused and changes nothing', () => {
+  class Cat { name = 'tom'; }
+  const cyclic = (): Record<string, unknown> => { const o: Record<string, unknown> = { a: 1 }; o.self = { back: o }; return o; };
+
+  it.each([
+    ['a Map', (g: GameData) => { (g as unknown as Record<string, unknown>).faDataMap = new Map([[1, { rank: 1 }]]); }],
+    ['a Set inside a new entry', (g: GameData) => { g.productMap = { 1: new Set([1]) as never }; }],
+    ['a class instance', (g: GameData) => { g.gukeMap = { 1: new Cat() as never }; }],
+    ['a Date', (g: GameData) => { (g as unknown as Record<string, unknown>).storedDate = new Date(0); }],
+    ['a value that contains itself', (g: GameData) => { (g as unknown as Record<string, unknown>).haoPingMap = cyclic(); }],
+    ['a map put inside itself', (g: GameData) => { (g.taskMap![0] as unknown as Record<string, unknown>).loop = g.taskMap; }],
+    ['the record inside itself', (g: GameData) => { (g.taskMap![0] as unknown as Record<string, unknown>).loop = g; }],
+    ['NaN pushed as part of a pair', (g: GameData) => { g.takeOutList.push([2, NaN]); }],
+    ['Infinity among good items', (g: GameData) => { g.takeOutList.push([3, 4], [2, Infinity]); }],
+    ['NaN unshifted', (g: GameData) => { g.takeOutList.unshift([NaN, 1]); }],
+    ['Infinity spliced in', (g: GameData) => { g.takeOutList.splice(0, 1, [1, Infinity]); }],
+    ['undefined as a list item', (g: GameData) => { g.takeOutList.push(undefined as never); }],
+    ['a hole by growing the length', (g: GameData) => { g.takeOutList.length = 5; }],
+    ['a hole by writing past the end', (g: GameData) => { g.takeOutList[4] = [1, 1]; }],
+    ['a list with holes', (g: GameData) => { g.cuxiaoPdMap = [1, , 3]; }], // eslint-disable-line no-sparse-arrays
+  ])('%s', (_n, write) => {
+    storage.setItem('alldata', JSON.stringify({ takeOutList: [[5, 6]], taskMap: { 0: { 1: { nedCount: 2, completeCount: 0 } } } }));
+    const errors = captureConsole('error');
+    const dp = open(new GameData(), 'alldata');
+    dp.setItem();
+    const before = storage.getItem('alldata');
+    expect(() => write(dp.data)).not.toThrow();
+    expect(errors().some((e) => e.includes('refused'))).toBe(true);
+    expect(emitted).toEqual([]);
+    expect(dp.isDelaying).toBe(false);
+    expect(dp.setItem()).toBe(true);
+    expect(storage.getItem('alldata')).toBe(before);
+    expect(dp.data.takeOutList).toEqual([[5, 6]]);
+  });
+
+  it('plain writes through the list operations still work and are saved', () => {
+    captureConsole('log');
+    const dp = open(new GameData(), 'alldata');
+    const list = dp.data.takeOutList;
+    list.push([1, 2], [3, 4]);
+    list.unshift([0, 0]);
+    list.splice(1, 1, [9, 9]);
+    list.removeAt(0);
+    expect(list).toEqual([[9, 9], [3, 4]]);
+    dp.data.cuxiaoPdMap = [...dp.data.takeOutList]; // views inside a new value are stored as plain lists
+    dp.data.takeOutList.length = 1;
+    director.advance(5.1);
+    expect(JSON.parse(storage.getItem('alldata')!)).toMatchObject({ takeOutList: [[9, 9]], cuxiaoPdMap: [[9, 9], [3, 4]] });
+  });
+});
+
+describe('flushAll', () => {
+  it('writes every store with unsaved changes at once, and only those', () => {
+    captureConsole('log');
+    const save = open(new GameData(), 'alldata');
+    const flags = open(new Rec(), 'sdkLocal', 0.1);
+    open(new Rec(), 'KSLocal', 0.1);
+    save.data.money = 12;
+    flags.data.coins = 3;
+    DataProxy.flushAll();
+    expect(storage.writes.map((w) => w.key).sort()).toEqual(['alldata', 'sdkLocal']);
+    DataProxy.flushAll();
+    expect(storage.writes).toHaveLength(2);
+  });
+});

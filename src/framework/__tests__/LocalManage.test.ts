@@ -187,3 +187,44 @@ describe('language choice', () => {
     expect(new LocalManage().gameData!.curLanguage).toBe('pt_PT');
   });
 });
+
+describe('entry repairs keep the original first', () => {
+  it.each([
+    ['an entry that is not a record', { faDataMap: { 2: 'junk' } }],
+    ['a null entry', { faDataMap: { 2: null } }],
+    ['a field holding text', { faDataMap: { 2: { rank: 'high', level: 1, useImgLevel: 1 } } }],
+    ['a null field', { productMap: { 7: { storeNum: null, saleNum: 1, nedPlayLevel: 1, hasPlayNum: 0, hasGet: true, hasShowRecall: true, uiPageHasNew: false } } }],
+    ['a task level that is not a map', { taskMap: { 0: [1, 2] } }],
+  ])('%s: the stored text is kept under the backup key before the repair', (_n, data) => {
+    captureConsole('error');
+    captureConsole('warn');
+    stored({ money: 321, ...data });
+    const text = storage.getItem('alldata');
+    const lm = new LocalManage();
+    lm.initDataByConfig(tables());
+    expect(storage.getItem('alldata_backup')).toBe(text);
+    expect(lm.gameData!.money).toBe(321);
+  });
+
+  it('numbers stored as text in an entry are read as numbers, with nothing to keep aside', () => {
+    stored({ productMap: { 7: { storeNum: '500', saleNum: '2', nedPlayLevel: 1, hasPlayNum: 0, hasGet: true, hasShowRecall: true, uiPageHasNew: false } } });
+    const lm = new LocalManage();
+    lm.initDataByConfig(tables());
+    expect(lm.gameData!.productMap![7]).toMatchObject({ storeNum: 500, saleNum: 2 });
+    expect(storage.getItem('alldata_backup')).toBeNull();
+  });
+
+  it('a repair that cannot get its copy leaves the stored text alone and saves beside it', () => {
+    captureConsole('error');
+    captureConsole('warn');
+    stored({ money: 321, faDataMap: { 2: 'junk' }, cuxiaoPdMap: ['x'.repeat(5000)] });
+    const text = storage.getItem('alldata');
+    storage.quota = 8000;
+    const lm = new LocalManage();
+    lm.initDataByConfig(tables());
+    lm.gameData!.cuxiaoPdMap = [];
+    expect(lm.dataProxy.setItem()).toBe(true);
+    expect(storage.getItem('alldata')).toBe(text);
+    expect(JSON.parse(storage.getItem('alldata_current')!)).toMatchObject({ money: 321, faDataMap: { 2: { rank: 0 } } });
+  });
+});

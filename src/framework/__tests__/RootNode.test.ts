@@ -138,6 +138,16 @@ describe('start-up root', () => {
     expect(app.gameData.offlineTime).toBeGreaterThan(0);
   });
 
+  it('going to the background writes every store at once, the platform flags too', () => {
+    extraTasks = [() => {}];
+    boot();
+    app.gameData.money = 321;
+    app.SDKManager.localData!.openId = 'abc';
+    director.emit(Director.EVENT_HIDE); // no frame runs after this in a hidden page
+    expect(JSON.parse(sys.localStorage.getItem('alldata')!).money).toBe(321);
+    expect(JSON.parse(sys.localStorage.getItem('sdkLocal')!).openId).toBe('abc');
+  });
+
   it('a failing task shows the retry message; retry runs it again and loading goes on', async () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     let attempts = 0;

@@ -9,11 +9,17 @@ import { resetGlobalConfig } from '../GlobalConfig';
 export class TestStorage extends MemoryStorage {
   writes: Array<{ key: string; value: string }> = [];
   failWrites = false;
+  /** Characters of keys and values the storage holds at most, as browsers count them. */
+  quota = Infinity;
   override setItem(key: string, value: string): void {
     if (this.failWrites) throw new DOMExceptionLike('QuotaExceededError');
+    const old = this.getItem(key);
+    const after = this.used() - (old === null ? 0 : key.length + old.length) + key.length + value.length;
+    if (after > this.quota) throw new DOMExceptionLike('QuotaExceededError');
     this.writes.push({ key, value });
     super.setItem(key, value);
   }
+  used(): number { return this.keys().reduce((n, k) => n + k.length + this.getItem(k)!.length, 0); }
   writesOf(key: string): string[] { return this.writes.filter((w) => w.key === key).map((w) => w.value); }
 }
 
