@@ -6,6 +6,7 @@ import { LoadManage } from '../../assets/LoadManage';
 import { app } from '../app';
 import { BaseGameManage } from '../BaseGameManage';
 import { RootNode } from '../RootNode';
+import { DataProxy } from '../DataProxy';
 import { sys } from '../../engine/sys';
 
 const flush = async (): Promise<void> => { for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0)); };
@@ -141,8 +142,10 @@ describe('start-up root', () => {
   it('going to the background writes every store at once, the platform flags too', () => {
     extraTasks = [() => {}];
     boot();
+    // the platform flags: a second store with a short save delay
+    const flags = new DataProxy('sdkLocal', { openId: null as string | null }, () => {}, 0.1);
     app.gameData.money = 321;
-    app.SDKManager.localData!.openId = 'abc';
+    flags.data!.openId = 'abc';
     director.emit(Director.EVENT_HIDE); // no frame runs after this in a hidden page
     expect(JSON.parse(sys.localStorage.getItem('alldata')!).money).toBe(321);
     expect(JSON.parse(sys.localStorage.getItem('sdkLocal')!).openId).toBe('abc');
