@@ -1,0 +1,118 @@
+// One benchmark run: `?scene=<name>&mode=engine|raw&warm=<frames>&frames=<frames>`. Times the whole
+// ticker pass of each frame (game update, scene sync and draw) and leaves the samples on
+// `window.__bench` for tools/bench-browser.mjs.
+import catUrl from '@twemoji/svg/1f431.svg?url';
+import appleUrl from '@twemoji/svg/1f34e.svg?url';
+import starUrl from '@twemoji/svg/2b50.svg?url';
+import fishUrl from '@twemoji/svg/1f41f.svg?url';
+import { Application, Container, UPDATE_PRIORITY, type Ticker } from 'pixi.js';
+import { Component, Node, ResolutionPolicy, SpriteFrame, assetHooks, director, view } from '../../src/engine';
+import { startBrowserHost } from '../../src/engine/render/browserHost';
+import { Fonts } from '../../src/engine/render/fonts';
+import { TextureStore } from '../../src/engine/render/TextureStore';
+import { scenes, type FrameFn } from './scenes';
+
+const PICTURES = [catUrl, appleUrl, starUrl, fishUrl];
+
+interface BenchResult { samples: number[]; pixiObjects: number; gl: string; error?: string }
+const out = window as unknown as { __bench?: BenchResult };
+
+class Driver extends Component {
+  fn: FrameFn = () => {};
+  override update(dt: number): void { this.fn(dt); }
+}
+
+function frameFor(url: string, i: number): SpriteFrame {
+  const f = SpriteFrame.get(`bench/p${i}`);
+  f.src = url;
+  return f;
+}
+
+async function engineRun(name: string): Promise<Application> {
+  const def = scenes.find((s) => s.name === name)!;
+  const host = await startBrowserHost(document.body);
+  view.setDesignResolutionSize(1080, 1920, ResolutionPolicy.FIXED_WIDTH);
+  const frames = PICTURES.map(frameFor);
+  await Promise.all(frames.map((f) => assetHooks.prepareSpriteFrame(f)));
+  const scene = new Node('Scene');
+  const root = new Node('root');
+  const vis = view.getVisibleSize();
+  root.setPosition(vis.width / 2, vis.height / 2);
+  root.setParent(scene);
+  root.addComponent(Driver).fn = def.engine({ root, frames });
+  director.runScene(scene);
+  return host.app;
+}
+
+async function rawRun(name: string): Promise<Application> {
+  const def = scenes.find((s) => s.name === name)!;
+  await new Fonts().ready();
+  const dpr = Math.min(2, Math.max(1, window.devicePixelRatio || 1));
+  const app = new Application();
+  // As the engine's host sets it up.
+  await app.init({
+    width: window.innerWidth, height: window.innerHeight, resolution: dpr, autoDensity: true, antialias: true,
+    background: '#ffe3b8', preference: 'webgl', autoStart: false, eventMode: 'none',
+    eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
+  });
+  app.canvas.style.display = 'block';
+  document.body.appendChild(app.canvas);
+  view.setFrameSize(window.innerWidth, window.innerHeight, dpr);
+  view.setDesignResolutionSize(1080, 1920, ResolutionPolicy.FIXED_WIDTH);
+  const s = view.getScale(), off = view.getViewportOffset(), vis = view.getVisibleSize();
+  const world = new Container();
+  world.position.set(off.x, off.y + vis.height * s);
+  world.scale.set(s);
+  app.stage.addChild(world);
+  const root = new Container();
+  root.position.set(vis.width / 2, -vis.height / 2);
+  world.addChild(root);
+  const store = new TextureStore();
+  store.baseDensity = Math.max(1, s * dpr);
+  const frames = PICTURES.map(frameFor);
+  await Promise.all(frames.map((f) => store.prepare(f)));
+  const textures = frames.map((f) => store.get(f.src)!);
+  const fn = def.raw({ root, textures, textResolution: Math.max(0.5, Math.ceil(s * dpr * 4) / 4) });
+  app.ticker.add((t) => fn(Math.min(t.deltaMS / 1000, 0.1)), null, UPDATE_PRIORITY.HIGH);
+  app.start();
+  return app;
+}
+
+function countObjects(c: Container): number {
+  let n = 1;
+  for (const ch of c.children) n += countObjects(ch);
+  return n;
+}
+
+function glName(app: Application): string {
+  const gl = (app.renderer as unknown as { gl?: WebGLRenderingContext }).gl;
+  if (!gl) return 'unknown';
+  const ext = gl.getExtension('WEBGL_debug_renderer_info');
+  return String(gl.getParameter(ext ? ext.UNMASKED_RENDERER_WEBGL : gl.RENDERER));
+}
+
+function measure(app: Application, warm: number, frames: number): Promise<number[]> {
+  const ticker: Ticker = app.ticker;
+  const samples: number[] = [];
+  let t0 = 0, seen = 0;
+  return new Promise((resolve) => {
+    // First and last of every pass: the engine's host and PixiJS's own render sit in between.
+    ticker.add(() => { t0 = performance.now(); }, null, UPDATE_PRIORITY.INTERACTION + 1000);
+    ticker.add(() => {
+      const ms = performance.now() - t0;
+      if (++seen > warm) samples.push(ms);
+      if (samples.length === frames) { ticker.stop(); resolve(samples); }
+    }, null, UPDATE_PRIORITY.UTILITY - 1000);
+  });
+}
+
+async function main(): Promise<void> {
+  const q = new URLSearchParams(location.search);
+  const name = q.get('scene') ?? '';
+  if (!scenes.some((s) => s.name === name)) throw new Error(`no scene ${name}`);
+  const app = q.get('mode') === 'raw' ? await rawRun(name) : await engineRun(name);
+  const samples = await measure(app, Number(q.get('warm') ?? 60), Number(q.get('frames') ?? 300));
+  out.__bench = { samples, pixiObjects: countObjects(app.stage), gl: glName(app) };
+}
+
+main().catch((e) => { out.__bench = { samples: [], pixiObjects: 0, gl: '', error: String(e?.stack ?? e) }; });

@@ -1,0 +1,140 @@
+// The benchmark's scenes, each built twice: through the engine, and by PixiJS alone with the same
+// textures, sizes and motion. A scene moves things from one per-frame function in both forms, so
+// the difference is what the engine and its renderer cost.
+import { Container, Sprite as PixiSprite, Text, type Texture } from 'pixi.js';
+import { Color, Label, Node, Sprite, type SpriteFrame } from '../../src/engine';
+import { DEFAULT_FONT_FAMILY } from '../../src/engine/render/fonts';
+import { depthOf, labelSpot, pose, type Pose } from './motion';
+
+export type FrameFn = (dt: number) => void;
+
+export interface EngineKit {
+  /** Centre of the screen, y up. */
+  root: Node;
+  frames: SpriteFrame[];
+}
+
+export interface RawKit {
+  /** Centre of the screen; children are placed with y down. */
+  root: Container;
+  textures: Texture[];
+  /** What the engine draws its texts at on this screen. */
+  textResolution: number;
+}
+
+export interface BenchScene {
+  name: string;
+  about: string;
+  engine(kit: EngineKit): FrameFn;
+  raw(kit: RawKit): FrameFn;
+}
+
+const SIZE = 64;
+const DEG = Math.PI / 180;
+const LABEL_COLOR = Color.fromHex('#7a3e1d');
+const LABEL_SIZE = 36;
+
+interface Shape { sprites: number; depth: boolean; labels: number; changes: number }
+
+function engineScene(s: Shape, kit: EngineKit): FrameFn {
+  const nodes: Node[] = [];
+  for (let i = 0; i < s.sprites; i++) {
+    const n = new Node(`s${i}`);
+    n.setContentSize(SIZE, SIZE);
+    n.addComponent(Sprite).spriteFrame = kit.frames[i % kit.frames.length];
+    n.setParent(kit.root);
+    nodes.push(n);
+  }
+  const labels: Label[] = [];
+  for (let i = 0; i < s.labels; i++) {
+    const n = new Node(`l${i}`);
+    const p = labelSpot(i);
+    n.setPosition(p.x, p.y);
+    const l = n.addComponent(Label);
+    l.fontSize = LABEL_SIZE;
+    l.color = LABEL_COLOR;
+    l.string = `${i * 100}`;
+    n.setParent(kit.root);
+    labels.push(l);
+  }
+  const at: Pose = { x: 0, y: 0, angle: 0 };
+  let t = 0, next = 0, count = 0;
+  return (dt) => {
+    t += dt;
+    for (let i = 0; i < nodes.length; i++) {
+      pose(i, t, at);
+      const n = nodes[i];
+      n.setPosition(at.x, at.y);
+      n.angle = at.angle;
+      if (s.depth) n.zIndex = depthOf(at.y);
+    }
+    for (let k = 0; k < s.changes; k++) {
+      labels[next].string = `${++count}`;
+      next = (next + 1) % labels.length;
+    }
+  };
+}
+
+function rawScene(s: Shape, kit: RawKit): FrameFn {
+  const sprites: PixiSprite[] = [];
+  for (let i = 0; i < s.sprites; i++) {
+    const sp = new PixiSprite(kit.textures[i % kit.textures.length]);
+    sp.anchor.set(0.5);
+    sp.width = SIZE; sp.height = SIZE;
+    kit.root.addChild(sp);
+    sprites.push(sp);
+  }
+  const texts: Text[] = [];
+  for (let i = 0; i < s.labels; i++) {
+    const p = labelSpot(i);
+    const tx = new Text({
+      text: `${i * 100}`,
+      anchor: 0.5,
+      resolution: kit.textResolution,
+      style: {
+        fontFamily: DEFAULT_FONT_FAMILY, fontWeight: '700', fontSize: LABEL_SIZE, fill: LABEL_COLOR.toNumber(),
+        align: 'center', wordWrap: false, breakWords: true, padding: 2,
+      },
+    });
+    tx.position.set(p.x, -p.y);
+    kit.root.addChild(tx);
+    texts.push(tx);
+  }
+  const at: Pose = { x: 0, y: 0, angle: 0 };
+  let t = 0, next = 0, count = 0;
+  return (dt) => {
+    t += dt;
+    for (let i = 0; i < sprites.length; i++) {
+      pose(i, t, at);
+      const sp = sprites[i];
+      sp.position.set(at.x, -at.y);
+      sp.rotation = -at.angle * DEG;
+      if (s.depth) sp.zIndex = depthOf(at.y);
+    }
+    for (let k = 0; k < s.changes; k++) {
+      texts[next].text = `${++count}`;
+      next = (next + 1) % texts.length;
+    }
+  };
+}
+
+function shaped(name: string, about: string, s: Shape): BenchScene {
+  return { name, about, engine: (kit) => engineScene(s, kit), raw: (kit) => rawScene(s, kit) };
+}
+
+export const scenes: BenchScene[] = [
+  shaped('sprites-200', '200 sprites moving', { sprites: 200, depth: false, labels: 0, changes: 0 }),
+  shaped('sprites-500', '500 sprites moving', { sprites: 500, depth: false, labels: 0, changes: 0 }),
+  shaped('sprites-2000', '2000 sprites moving', { sprites: 2000, depth: false, labels: 0, changes: 0 }),
+  shaped('depth-2000', '2000 sprites moving, depth changing every frame', { sprites: 2000, depth: true, labels: 0, changes: 0 }),
+  shaped('labels-100', '200 sprites moving and 100 labels, 5 of them changing each frame', { sprites: 200, depth: false, labels: 100, changes: 5 }),
+];
+
+/**
+ * Scenes that join once their game parts exist: each then gets an entry in `scenes`, whose engine
+ * side builds the real thing and whose raw side draws the same pictures at the same places.
+ */
+export const laterScenes: Array<{ name: string; about: string; waitsFor: string }> = [
+  { name: 'board-198', about: 'a 198-tile board', waitsFor: 'the tile board (src/tiles)' },
+  { name: 'store-10', about: 'the store with ten walking customers', waitsFor: 'the store map and its customers (src/store)' },
+];

@@ -1,0 +1,117 @@
+// Browser benchmark: builds bench/browser/bench.html for production, serves it, and in one
+// Chromium run draws each scene through the engine and through raw PixiJS, alternating, on
+// fresh pages at 390x844. Prints each side's CPU time per frame (the whole ticker pass, by
+// performance.now()) and their ratio against the goal.
+//   npm run bench:browser [-- scene-filter ...]   BENCH_ROUNDS=3 BENCH_FRAMES=300 BENCH_WARM=90
+// The browser runs with GPU compositing (SwiftShader as the GPU, in the GPU process), so the
+// canvas is not read back into the page's process each frame and the engine's cost shows.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const FRAMES = Number(process.env.BENCH_FRAMES ?? 300);
+const WARM = Number(process.env.BENCH_WARM ?? 90);
+const VIEWPORT = { width: 390, height: 844 };
+const GPU_FLAGS = ['--enable-gpu-rasterization', '--use-gl=angle', '--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--ignore-gpu-blocklist'];
+const BASE_FLAGS = ['--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'];
+/** The scenes of bench/browser/scenes.ts and the ratio each must stay under. */
+const GOALS = { 'sprites-200': 1.2, 'sprites-500': 1.2, 'sprites-2000': 1.2, 'depth-2000': 1.5, 'labels-100': 1.2 };
+/** Scenes that join once their game parts exist (see `laterScenes` there); goal 1.2 each. */
+const LATER = { 'board-198': 'a 198-tile board: joins once the tile board exists', 'store-10': 'the store with ten walking customers: joins once the store map and customers exist' };
+
+function findChromium() {
+  const set = process.env.CHROMIUM_PATH;
+  if (set) return set;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+      if (p) return p;
+    } catch { /* not on PATH */ }
+  }
+  throw new Error('no chromium on PATH (install Debian\'s chromium, or set CHROMIUM_PATH)');
+}
+
+const mean = (xs) => xs.reduce((a, b) => a + b, 0) / xs.length;
+const median = (xs) => { const s = [...xs].sort((a, b) => a - b); const m = s.length >> 1; return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2; };
+const f2 = (v) => v.toFixed(2).padStart(7);
+
+async function compositing(browser) {
+  const page = await browser.newPage();
+  try {
+    await page.goto('chrome://gpu');
+    await page.waitForTimeout(3000);
+    const text = await page.evaluate(() => {
+      const walk = (n) => { let s = ''; if (n.shadowRoot) s += walk(n.shadowRoot); for (const c of n.childNodes) s += c.nodeType === 3 ? `${c.textContent} ` : c.tagName === 'STYLE' ? '' : walk(c); return s; };
+      return walk(document.body).replace(/\s+/g, ' ');
+    });
+    return /Compositing: ([^*]+?) \*/.exec(text)?.[1] ?? 'unknown';
+  } catch { return 'unknown'; } finally { await page.close(); }
+}
+
+async function runOnce(browser, baseUrl, scene, mode) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
+  try {
+    await page.goto(`${baseUrl}/bench/browser/bench.html?scene=${scene}&mode=${mode}&warm=${WARM}&frames=${FRAMES}`);
+    await page.waitForFunction(() => window.__bench, null, { timeout: 120_000 });
+    const r = await page.evaluate(() => window.__bench);
+    if (r.error) throw new Error(r.error);
+    if (errors.length) console.log(`    (${scene} ${mode}: ${errors.slice(0, 3).join(' | ')})`);
+    return r;
+  } finally { await context.close(); }
+}
+
+async function main() {
+  const scenes = Object.keys(GOALS);
+  const filters = process.argv.slice(2);
+  const picked = scenes.filter((s) => !filters.length || filters.some((f) => s === f || (!scenes.includes(f) && s.includes(f))));
+  const outDir = mkdtempSync(join(tmpdir(), 'bench-browser-'));
+  let server, browser;
+  try {
+    await build({
+      root, configFile: false, base: './', logLevel: 'warn',
+      define: { __TEST_HOOK__: 'false' },
+      build: { outDir, emptyOutDir: true, target: 'es2022', assetsInlineLimit: 0, rollupOptions: { input: join(root, 'bench/browser/bench.html') } },
+    });
+    server = await preview({ root, configFile: false, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
+    const baseUrl = server.resolvedUrls.local[0].replace(/\/$/, '');
+    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: [...BASE_FLAGS, ...GPU_FLAGS] });
+    console.log(`Chromium ${browser.version()}, ${VIEWPORT.width}x${VIEWPORT.height}, flags: ${GPU_FLAGS.join(' ')}`);
+    console.log(`compositing: ${await compositing(browser)}`);
+    console.log(`${ROUNDS} rounds x ${FRAMES} frames after ${WARM} warm-up frames; ms are CPU time per frame (mean), the median run of each side\n`);
+    console.log('scene           engine ms   raw ms   ratio  goal   pixi objects (engine/raw)');
+    let gl = '';
+    for (const scene of picked) {
+      const runs = { engine: [], raw: [] };
+      let objs = { engine: 0, raw: 0 };
+      for (let r = 0; r < ROUNDS; r++) {
+        for (const mode of r % 2 ? ['raw', 'engine'] : ['engine', 'raw']) {
+          const res = await runOnce(browser, baseUrl, scene, mode);
+          runs[mode].push(mean(res.samples));
+          objs[mode] = res.pixiObjects;
+          gl = res.gl;
+        }
+      }
+      const e = median(runs.engine), w = median(runs.raw), ratio = e / w, goal = GOALS[scene];
+      const mark = goal === undefined ? '' : ratio <= goal ? 'ok' : 'over';
+      console.log(`${scene.padEnd(14)} ${f2(e)}  ${f2(w)}  ${ratio.toFixed(2).padStart(5)}×  ${(goal ?? 0).toFixed(1)}× ${mark.padEnd(5)} ${objs.engine}/${objs.raw}`);
+    }
+    for (const [name, why] of Object.entries(LATER)) if (!filters.length || filters.some((f) => name.includes(f))) console.log(`${name.padEnd(14)} not built yet (${why})`);
+    if (gl) console.log(`\nWebGL: ${gl}`);
+  } finally {
+    await browser?.close().catch(() => {});
+    await server?.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((e) => { console.error(e); process.exit(1); });
