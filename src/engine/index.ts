@@ -19,7 +19,7 @@ export { SpriteFrame } from './components/SpriteFrame';
 export { Sprite, SpriteType, FillType, SizeMode } from './components/Sprite';
 export { Label, Overflow, HorizontalTextAlignment, VerticalTextAlignment } from './components/Label';
 export { RichText } from './components/RichText';
-export { Graphics } from './components/Graphics';
+export { Graphics, type GraphicsCmd } from './components/Graphics';
 export { Button, Transition } from './components/Button';
 export { EventHandler } from './components/EventHandler';
 export { Widget, AlignMode } from './components/Widget';

@@ -1,18 +1,23 @@
-import { time, type Node, type Prefab } from '../engine';
+import { time, type Node, type Prefab, type Tween } from '../engine';
+import type { TweenOpts } from '../engine/tween/actions';
 import { PrefabEnum } from '../assets/PrefabEnum';
 import { XlsxConfig } from '../assets/XlsxConfig';
 import { app } from '../framework/app';
+import type { BaseUI } from '../framework/BaseUI';
 import { EventMsgEnum } from '../framework/EventMsgEnum';
 import type { GameData } from '../framework/GameData';
 import type { PoolManage } from '../framework/PoolManage';
 import { CatType, ProductType } from './Enums';
 import type { GmActor, GmFacility, GmScene } from './GmScene';
+import * as fx from './gmEffects';
 import * as clock from './lifeClock';
 import { getTimeStr, getTimeStrMS } from './gmFormat';
 import { numFormat } from '../framework/numFormat';
 import { BaseGameManage } from '../framework/BaseGameManage';
 import * as rules from './progression';
 import { PathPointType } from './PathPointType';
+
+type Point = { x: number; y: number };
 
 /** Analytics data: a record of plain values. */
 export type EventData = Record<string, unknown>;
@@ -259,6 +264,21 @@ export class Gm {
   }
 
   getPdTypeIds(type: number): number[] { return rules.getPdTypeIds(type); }
+
+  // ---------- animations (./gmEffects) ----------
+
+  uiRegBtns(panel: BaseUI): void { fx.uiRegBtns(panel); }
+  hideBtns(panel: BaseUI): void { fx.hideBtns(panel); }
+  showBtns(panel: BaseUI, duration?: number): void { fx.showBtns(panel, duration); }
+  fadeShow(node: Node, cb?: (() => void) | null, duration?: number): Promise<void> { return fx.fadeShow(node, cb, duration); }
+  fadeHide(node: Node, cb?: (() => void) | null, duration?: number): Promise<void> { return fx.fadeHide(node, cb, duration); }
+  showNode(node: Node, cb?: (() => void) | null): Promise<void> { return fx.showNode(node, cb); }
+  lightCircle(node: Node): void { fx.lightCircle(node); }
+  bezierTo(node: Node, duration: number, c1: Point, c2: Point, c3: Point, c4: Point, opts?: TweenOpts<Node>): Tween<Node> {
+    return fx.bezierTo(node, duration, c1, c2, c3, c4, opts);
+  }
+  showUseLife(world: Point, duration?: number): Promise<void> { return fx.showUseLife(world, duration); }
+  showLevelUpEff(faId: number): Promise<void> { return fx.showLevelUpEff(this.curGameScene, faId); }
 
   // ---------- progression (rules in ./progression) ----------
 
