@@ -3,6 +3,7 @@ import { endStoreRecord, plain, storeRecord } from '../../tests/helpers/storeRec
 import { gm } from './Gm';
 import { BaseGameManage } from '../framework/BaseGameManage';
 import { RewardType, TaskType } from './Enums';
+import { checkShopLevelUp } from './progression';
 
 // A small store. Cells are written as the export writes them: some numbers are decimal text.
 const config = () => ({
@@ -308,5 +309,54 @@ describe('win streak', () => {
     new BaseGameManage().checkIsNextDay();
     expect(gd.lianShengNum).toBe(0);
     expect(gd.takeOutList).toEqual([]);
+  });
+});
+
+describe('store level-up', () => {
+  it('at store level 0 experience alone decides; the target comes off the experience', () => {
+    const { gd } = storeRecord(config());
+    gd.exp = 9;
+    expect(checkShopLevelUp(gd)).toBe(0);
+    gd.exp = 25;
+    // Level 1 needs 20 and its tasks, which are not done: one level only.
+    expect(checkShopLevelUp(gd)).toBe(1);
+    expect([gd.shopLevel, gd.exp]).toEqual([1, 15]);
+  });
+
+  it('above level 0 every task must be done, and the check runs again after a rise', () => {
+    const { gd } = storeRecord(config());
+    gd.shopLevel = 1;
+    gd.exp = 45;
+    for (const t of Object.values(gd.taskMap!['1'])) t.completeCount = t.nedCount - 1;
+    expect(checkShopLevelUp(gd)).toBe(0);
+    for (const t of Object.values(gd.taskMap!['1'])) t.completeCount = t.nedCount;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    // Level 2 has no tasks in the record: the rise stops there, logged.
+    expect(checkShopLevelUp(gd)).toBe(1);
+    expect([gd.shopLevel, gd.exp]).toEqual([2, 25]);
+    expect(log).toHaveBeenCalledWith('配置无当前等级：2');
+  });
+
+  it('a level without a first-task target needs the fallback experience', () => {
+    const cfg = config();
+    delete (cfg.ShopTask[0][1] as { maxExp?: number }).maxExp;
+    const { gd } = storeRecord(cfg);
+    gd.exp = 99998;
+    expect(checkShopLevelUp(gd)).toBe(0);
+    gd.exp = 99999;
+    expect(checkShopLevelUp(gd)).toBe(1);
+  });
+});
+
+describe('the shipped tables', () => {
+  it('the first win credits the owned breakfast products 4 to 6 again: task credit and stars', async () => {
+    const { readFileSync } = await import('node:fs');
+    const shipped = JSON.parse(readFileSync(new URL('../bundles/Json/Config.json', import.meta.url), 'utf8'));
+    const { gd } = storeRecord(shipped);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect([4, 5, 6].map((p) => gd.productMap![p].hasGet)).toEqual([true, true, true]);
+    for (const p of [4, 5, 6]) await gm.instance.unLockPd(p);
+    expect(gd.taskMap!['0']['1'].completeCount).toBe(3);
+    expect(gd.exp).toBe(210);
   });
 });

@@ -256,6 +256,33 @@ export function allTasksDone(gd: GameData, level: unknown): boolean {
   return entriesOf(tasks ?? null).every(({ entry }) => num(entry.completeCount) >= num(entry.nedCount));
 }
 
+/** Experience a store level needs: its first task's maxExp, else the fallback. */
+export function levelExpTarget(level: unknown, fallback = 99999): number {
+  return XlsxConfig.maxExpOf(num(level)) ?? fallback;
+}
+
+/**
+ * Raises the store level while the experience reaches the level's target and its tasks are
+ * done (at level 0 experience alone decides); the target is taken off the experience.
+ * Returns the number of levels gained.
+ */
+export function checkShopLevelUp(gd: GameData, fallbackExp = 99999): number {
+  let gained = 0;
+  for (;;) {
+    const level = num(gd.shopLevel);
+    if (!entryOf(gd.taskMap, level)) {
+      console.log('配置无当前等级：' + level);
+      return gained;
+    }
+    const max = levelExpTarget(level, fallbackExp);
+    const done = level === 0 || allTasksDone(gd, level);
+    if (num(gd.exp) < max || !done) return gained;
+    gd.exp = num(gd.exp) - max;
+    gd.shopLevel = level + 1;
+    gained++;
+  }
+}
+
 // ---------- customers and memories ----------
 
 /** The newest customer brought by an owned product; it is marked unlocked. Others wait for later calls. */

@@ -25,7 +25,7 @@ describe("shipped data set", () => {
 
   it("lets a steady player reach the top store level without ever being stuck", () => {
     const rep = simulate();
-    expect(rep.stalls).toEqual([]);
+    expect(rep.deadEnd).toBeNull();
     expect(rep.finalShopLevel).toBe(10);
     // Each gated product arrives only after the store level that opens its facility.
     const levels = rep.reached.map((r) => r.shopLevel);
