@@ -31,3 +31,7 @@ export { Toggle } from './components/Toggle';
 export { ProgressBar, ProgressMode } from './components/ProgressBar';
 export { assetManager, assetHooks, AssetManager, Bundle, type BundleManifest, type AssetKind } from './assets/AssetManager';
 export { sys, MemoryStorage, type StorageLike } from './sys';
+export { Skeleton, type CompleteListener } from './components/Skeleton';
+export { SkeletonData, Curve, type SkeletonJson, type AnimationJson, type BoneJson, type SlotJson, type PictureAttachmentJson, type PictureAttachment } from './skeleton/SkeletonData';
+export { SkeletonPose, type BonePose, type SlotPose } from './skeleton/SkeletonPose';
+export { TrackEntry } from './skeleton/TrackEntry';

@@ -4,6 +4,7 @@ import { Graphics } from '../components/Graphics';
 import { Label } from '../components/Label';
 import { Mask } from '../components/Mask';
 import { RichText } from '../components/RichText';
+import { Skeleton } from '../components/Skeleton';
 import { Sprite } from '../components/Sprite';
 import type { Node } from '../Node';
 import type { ContentView, SyncContext } from './ContentView';
@@ -12,6 +13,7 @@ import { GraphicsView } from './GraphicsView';
 import { LabelView } from './LabelView';
 import { MaskView } from './MaskView';
 import { RichTextView } from './RichTextView';
+import { SkeletonView } from './SkeletonView';
 import { SpriteView } from './SpriteView';
 
 const DEG = Math.PI / 180;
@@ -24,9 +26,10 @@ function makeView(c: Component, fonts: Fonts): ContentView<any> | null {
   if (c instanceof Label) return new LabelView(fonts);
   if (c instanceof Graphics) return new GraphicsView();
   if (c instanceof Mask) return new MaskView();
+  if (c instanceof Skeleton) return new SkeletonView();
   return null;
 }
-const isDrawn = (c: Component): boolean => c instanceof Sprite || c instanceof Label || c instanceof Graphics || c instanceof Mask;
+const isDrawn = (c: Component): boolean => c instanceof Sprite || c instanceof Label || c instanceof Graphics || c instanceof Mask || c instanceof Skeleton;
 
 /** One node's Pixi container: its transform, its display components, then its children. */
 export class NodeView {
