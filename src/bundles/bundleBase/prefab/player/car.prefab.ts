@@ -1,4 +1,9 @@
-import { Prefab, n } from '../../../../engine';
+import { Prefab, Skeleton, c, n } from '../../../../engine';
+import { SpOtherEnum } from '../../../../store/Enums';
+import { carRig } from '../../spine/actorRigs';
 
-// Placeholder until this prefab's own content is built.
-export default new Prefab('car', n('car', { w: 1080, h: 1920 }));
+// Two looks of the passing car; one of them is shown each trip.
+const look = (name: string, skin: string) =>
+  n(name, { comps: [c(Skeleton, { skeletonData: carRig(), defaultSkin: skin, defaultAnimation: SpOtherEnum.车移动 })] });
+
+export default new Prefab('car', n('car', { w: 220, h: 140, ax: 0.5, ay: 0 }, [look('car1', 'look1'), look('car2', 'look2')]));

@@ -1,4 +1,8 @@
-import { Prefab, n } from '../../../../engine';
+import { Prefab, Skeleton, c, n } from '../../../../engine';
+import { SpOtherEnum } from '../../../../store/Enums';
+import { riderRig } from '../../spine/actorRigs';
 
-// Placeholder until this prefab's own content is built.
-export default new Prefab('catTakeout', n('catTakeout', { w: 1080, h: 1920 }));
+// The take-out rider; its first child, the rig, is copied to leave the scooter parked.
+export default new Prefab('catTakeout', n('catTakeout', { w: 120, h: 150, ax: 0.5, ay: 0 }, [
+  n('pic', { comps: [c(Skeleton, { skeletonData: riderRig(), defaultAnimation: SpOtherEnum.外卖骑车 })] }),
+]));

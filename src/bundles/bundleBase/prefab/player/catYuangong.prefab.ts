@@ -1,4 +1,8 @@
-import { Prefab, n } from '../../../../engine';
+import { Prefab, Skeleton, c, n } from '../../../../engine';
+import { SpCatAniEnum } from '../../../../store/Enums';
+import { catRig } from '../../spine/actorRigs';
 
-// Placeholder until this prefab's own content is built.
-export default new Prefab('catYuangong', n('catYuangong', { w: 1080, h: 1920 }));
+// The clerk, seated at its facility's "cat" node.
+export default new Prefab('catYuangong', n('catYuangong', { w: 84, h: 140, ax: 0.5, ay: 0 }, [
+  n('pic', { comps: [c(Skeleton, { skeletonData: catRig(), defaultSkin: 'staff', defaultAnimation: SpCatAniEnum.店员_闲置 })] }),
+]));
