@@ -14,7 +14,6 @@ export default defineConfig({
       input: {
         main: resolve(root, 'index.html'),
         sheet: resolve(root, 'sheet.html'),
-        actors: resolve(root, 'actors.html'),
       },
       // Logs name panels and components by their class names.
       output: { keepNames: true },

@@ -2,7 +2,7 @@
 // drawn by the game's renderer.
 export async function run({ page, baseUrl, shot, assert }) {
   await page.setViewportSize({ width: 1760, height: 2240 });
-  await page.goto(`${baseUrl}/actors.html?t=0.35`);
+  await page.goto(`${baseUrl}/tests/browser/actors.html?t=0.35`);
   await page.waitForFunction(() => window.__actorSheet?.ready && window.__game?.stats().frames > 30, null, { timeout: 60_000 });
   const info = await page.evaluate(() => {
     const { cells } = window.__actorSheet;

@@ -1,12 +1,12 @@
 // Actor sheet: every actor prefab playing each of its animations, and every customer skin,
 // drawn by the game's own renderer. `?t=1.2` stops every clip at that moment (stable shots).
-import { Canvas, Color, Graphics, Label, Node, Prefab, ResolutionPolicy, Skeleton, c, director, n, view, type NodeSpec } from '../engine';
-import { startBrowserHost } from '../engine/render/browserHost';
-import { registerBundles } from '../assets/bundleRegistry';
-import { LoadManage } from '../assets/LoadManage';
-import { PrefabEnum } from '../assets/PrefabEnum';
-import { SpCatAniEnum, SpOtherEnum } from '../store/Enums';
-import { catRig } from '../bundles/bundleBase/spine/actorRigs';
+import { Canvas, Color, Graphics, Label, Node, Prefab, ResolutionPolicy, Skeleton, c, director, n, view, type NodeSpec } from '../../src/engine';
+import { startBrowserHost } from '../../src/engine/render/browserHost';
+import { registerBundles } from '../../src/assets/bundleRegistry';
+import { LoadManage } from '../../src/assets/LoadManage';
+import { PrefabEnum } from '../../src/assets/PrefabEnum';
+import { SpCatAniEnum, SpOtherEnum } from '../../src/store/Enums';
+import { catRig } from '../../src/bundles/bundleBase/spine/actorRigs';
 import { actorSheetRows, customerSkins, SHEET_WIDTH, type SheetCell } from './actorSheetModel';
 
 const brown = Color.fromHex('#5a3b22');
