@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node, sys } from '../engine';
 import { app } from '../framework/app';
+import { EventMsgEnum } from '../framework/EventMsgEnum';
 import { endStoreRecord, storeRecord } from '../../tests/helpers/storeRecord';
 import { gm } from './Gm';
 import type { GmScene } from './GmScene';
@@ -345,3 +346,68 @@ function fakeScene(over: Partial<GmScene>): GmScene {
 function localStorageText(): string {
   return sys.localStorage.getItem('alldata') ?? '{}';
 }
+
+describe('scene and panel services', () => {
+  function panels(extra: Record<string, Node> = {}) {
+    const shown: string[] = [];
+    const hidden: string[] = [];
+    app.UIManage = {
+      mapUI: new Map(Object.entries(extra)),
+      showUI: async (p: string) => { shown.push(p); return 'shown'; },
+      hidUI: (p: string) => { hidden.push(p); },
+    };
+    return { shown, hidden };
+  }
+
+  it('showScene makes the store visible, tells it so and opens the main screen; hideScene undoes it', async () => {
+    storeRecord(tables);
+    const { shown, hidden } = panels();
+    const onShow = vi.fn();
+    const scene = fakeScene({ onShow });
+    scene.node.opacity = 0;
+    gm.instance.curGameScene = scene;
+    await gm.instance.showScene();
+    expect([scene.node.opacity, onShow.mock.calls.length, shown]).toEqual([255, 1, ['bundleBase/UIPrefab/UIMain']]);
+    gm.instance.hideScene();
+    expect([scene.node.opacity, hidden]).toEqual([0, ['bundleBase/UIPrefab/UIMain']]);
+  });
+
+  it('toasts go through the live toast panel, in the current language, and are dropped without it', () => {
+    storeRecord(tables);
+    const tips: string[] = [];
+    const toastNode = new Node('UIMesg');
+    (toastNode as unknown as { _components: unknown[] })._components.push({ showTip: (t: string) => tips.push(t) });
+    app.LanguageManage = { getValue: (s: string) => (s === '钞票不足！' ? 'Not enough cash!' : s) };
+    panels();
+    gm.instance.showMesg('a');
+    expect(tips).toEqual([]);
+    panels({ 'bundleBase/UIPrefab/UIMesg': toastNode });
+    gm.instance.showMesg('a');
+    gm.instance.tipLackMoney();
+    expect(tips).toEqual(['a', 'Not enough cash!']);
+  });
+
+  it('addExp adds and, while the main screen is open, tells it; text amounts are read as numbers', async () => {
+    const { gd } = storeRecord(tables);
+    const emit = vi.fn();
+    app.EventManage = { emit } as never;
+    const main = new Node('UIMain');
+    main.active = false;
+    panels({ 'bundleBase/UIPrefab/UIMain': main });
+    // The record itself announces every change of exp; the manager adds one for the open screen.
+    await gm.instance.addExp(30);
+    expect(emit.mock.calls.filter((c) => c[0] === EventMsgEnum.onLevExpChange)).toHaveLength(1);
+    main.active = true;
+    await gm.instance.addExp('12' as unknown as number);
+    expect(gd.exp).toBe(42);
+    expect(emit.mock.calls.filter((c) => c[0] === EventMsgEnum.onLevExpChange)).toHaveLength(3);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await gm.instance.addExp(NaN);
+    expect(gd.exp).toBe(42);
+  });
+
+  it('startGame makes this manager the app one', () => {
+    gm.instance.startGame();
+    expect(app.gm).toBe(gm.instance);
+  });
+});
