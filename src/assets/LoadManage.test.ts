@@ -41,6 +41,13 @@ describe('asset paths', () => {
       expect([path, (await LoadManage.loadPrefab(path)) instanceof Prefab]).toEqual([path, true]);
     }
   });
+
+  it('a prefab comes with the pictures its sprites name, from any bundle', async () => {
+    const tip = (await LoadManage.loadPrefab(PrefabEnum.tipSaleEff)).create();
+    const frame = tip.getComponent(Sprite)!.spriteFrame!;
+    expect(frame.path).toBe('resources/ui/bubble');
+    expect(frame.src).not.toBe('');
+  });
 });
 
 describe('failed loads are logged and rejected, never left waiting', () => {

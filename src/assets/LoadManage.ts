@@ -1,4 +1,4 @@
-import { assetManager, type AssetKind, type Bundle, type Prefab, type Sprite, type SpriteFrame, type AudioClip } from '../engine';
+import { assetManager, SpriteFrame, type AssetKind, type Bundle, type NodeSpec, type Prefab, type Sprite, type AudioClip } from '../engine';
 
 /** Skeleton data as the skeletal-animation component takes it. */
 export type SkeletonData = unknown;
@@ -65,8 +65,13 @@ export class LoadManage {
     return data;
   }
 
+  /** Loads a prefab and the pictures its sprites name; a missing picture is logged and left blank. */
   static async loadPrefab(path: string | null | undefined): Promise<Prefab> {
-    return LoadManage.loadRes<Prefab>(LoadManage.checked(path), 'prefab');
+    const prefab = await LoadManage.loadRes<Prefab>(LoadManage.checked(path), 'prefab');
+    const frames = new Set<SpriteFrame>();
+    collectFrames(prefab.root, frames);
+    await Promise.all([...frames].filter((f) => !f.src).map((f) => LoadManage.loadRes(f.path, 'spriteFrame').catch(() => undefined)));
+    return prefab;
   }
 
   static async loadMp3(path: string | null | undefined): Promise<AudioClip> {
@@ -77,4 +82,11 @@ export class LoadManage {
   static async loadJson<T = unknown>(path: string | null | undefined): Promise<T> {
     return LoadManage.loadRes<T>(LoadManage.checked(path), 'json');
   }
+}
+
+function collectFrames(spec: NodeSpec, out: Set<SpriteFrame>): void {
+  for (const [, props] of spec.comps ?? []) {
+    for (const v of Object.values(props ?? {})) if (v instanceof SpriteFrame) out.add(v);
+  }
+  for (const ch of spec.children ?? []) collectFrames(ch, out);
 }

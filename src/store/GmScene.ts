@@ -20,6 +20,10 @@ export interface GmScene {
   /** The map's effect layer ("eff"). */
   effNode?: Node | null;
   onShow(): void;
+  /** The map camera, which culls registered facilities off screen. */
+  handTool?: { addCheckFa(fa: GmFacility): void } | null;
+  /** Seconds between goods tips; tips time their animations by it. */
+  faTipTime?: number;
   /** A one-shot timer that ends with the scene. */
   setTimeout(cb: () => void, seconds: number): void;
 }

@@ -16,8 +16,7 @@ type Point = { x: number; y: number; z?: number };
 
 /** The graph of the running store scene, once the scene has built it. */
 function sceneGraph(): PathManage | null {
-  const scene = (gm.instance as { curGameScene?: { catPathMgr?: PathManage | null } | null }).curGameScene;
-  return scene?.catPathMgr ?? null;
+  return gm.instance.curGameScene?.catPathMgr ?? null;
 }
 
 /** A speed as a positive number of map units per second, or the default with a log. */

@@ -99,3 +99,36 @@ describe('Button', () => {
     expect(t.clicks).toEqual(['btn_ok']);
   });
 });
+
+describe('polygon areas in a scaled, panned map', () => {
+  // A map zoomed to 0.5 and panned; the polygon sits on a facility inside it.
+  function mapPolygon(mapScale: number): PolygonHitArea {
+    const s = scene();
+    const map = box('map', s, 300, 200, 0, 0);
+    map.setScale(mapScale, mapScale);
+    const fa = box('fa', map, 100, 40, 0, 0);
+    const poly = box('click', fa, 0, 0, 0, 0).addComponent(PolygonHitArea);
+    poly.points = [v2(-50, -20), v2(50, -20), v2(50, 20), v2(-50, 20)];
+    poly.offset = v2(0, 10);
+    return poly;
+  }
+
+  it.each([
+    // world point, inside at map scale 0.5
+    [[350, 225], true],
+    [[374, 234], true],
+    [[376, 225], false],
+    [[350, 216], true],
+    [[350, 214], false],
+    [[350, 236], false],
+  ])('world point %j inside: %s', (pt, want) => {
+    const poly = mapPolygon(0.5);
+    expect(poly.containsWorld({ x: pt[0] as number, y: pt[1] as number })).toBe(want);
+  });
+
+  it('a map squashed to scale 0 has no point inside', () => {
+    const poly = mapPolygon(0);
+    expect(poly.localPoint({ x: 300, y: 200 })).toBeNull();
+    expect(poly.containsWorld({ x: 300, y: 200 })).toBe(false);
+  });
+});

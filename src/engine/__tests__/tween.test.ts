@@ -65,3 +65,19 @@ describe('tweens', () => {
     expect(easing.backOut(0.5)).toBeGreaterThan(1);
   });
 });
+
+describe('tweens and activity', () => {
+  it('advance on inactive nodes and on nodes outside any scene, to the end of their chain', () => {
+    const scene = new Node('scene');
+    director.runScene(scene);
+    const off = new Node('off');
+    off.setParent(scene);
+    off.active = false;
+    const loose = new Node('loose');
+    const done: string[] = [];
+    for (const node of [off, loose]) tween(node).to(0.5, { opacity: 100 }).call(() => done.push(node.name)).start();
+    director.advance(0.6, 0.1);
+    expect([off.opacity, loose.opacity]).toEqual([100, 100]);
+    expect(done).toEqual(['off', 'loose']);
+  });
+});

@@ -6,6 +6,18 @@ export class PolygonHitArea extends Component {
   points: Vec2[] = [];
   offset = new Vec2();
 
+  /** A world point in this node's space, or null when the node is squashed flat (scale 0). */
+  localPoint(world: { x: number; y: number }): Vec2 | null {
+    const inv = this.node.getWorldMatrix().invert();
+    return inv ? inv.apply(world) : null;
+  }
+
+  /** Is the world point inside the polygon, through every scale and pan of the parents? */
+  containsWorld(world: { x: number; y: number }): boolean {
+    const p = this.localPoint(world);
+    return p !== null && this.contains(p);
+  }
+
   contains(local: { x: number; y: number }): boolean {
     const pts = this.points;
     if (pts.length < 3) return false;

@@ -1,4 +1,9 @@
-import { Prefab, n } from '../../../../engine';
+import { Button, Color, Label, Prefab, Sprite, SpriteFrame, SpriteType, Transition, c, n } from '../../../../engine';
 
-// Placeholder until this prefab's own content is built.
-export default new Prefab('tipBuildEff', n('tipBuildEff', { w: 1080, h: 1920 }));
+// Something to build: the label takes the facility's name.
+export default new Prefab('tipBuildEff', n('tipBuildEff', { w: 250, h: 100, comps: [
+  c(Sprite, { type: SpriteType.SLICED, spriteFrame: SpriteFrame.get('resources/ui/bubble') }),
+  c(Button, { transition: Transition.SCALE, zoomScale: 0.9 }),
+] }, [
+  n('lab', { y: 9, w: 230, h: 60, comps: [c(Label, { string: '', fontSize: 30, color: new Color(120, 72, 36), enableOutline: true, outlineColor: new Color(255, 255, 255), outlineWidth: 3 })] }),
+]));
