@@ -5,7 +5,7 @@ import { LoadManage } from '../../assets/LoadManage';
 import { endStoreRecord } from '../../../tests/helpers/storeRecord';
 import { gm } from '../Gm';
 import { PathPointType as T } from '../PathPointType';
-import { facility, faEntry, quiet, settle, shownNames, store, type Store } from './facilityKit';
+import { facility, faEntry, quiet, settle, shownNames, store, type Store } from '../../../tests/helpers/facilityKit';
 
 let s: Store;
 beforeEach(() => { quiet(); s = store(); });

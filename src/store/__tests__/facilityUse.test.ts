@@ -9,7 +9,7 @@ import type { BaseFacility } from '../BaseFacility';
 import { BuildUpUIType, FacilityStatus, SaleUIType } from '../Enums';
 import { PathPlayer } from '../PathPlayer';
 import { PathPointType as T } from '../PathPointType';
-import { facility, faEntry, graph, quiet, settle, store, type Store } from './facilityKit';
+import { facility, faEntry, graph, quiet, settle, store, type Store } from '../../../tests/helpers/facilityKit';
 
 let s: Store;
 beforeEach(() => { quiet(); s = store(); random.seed(11); });

@@ -1,18 +1,18 @@
 // A small store for facility tests: the shipped tables and graph, a fresh save record,
 // a stand-in scene and panel manager, and facility nodes built to order.
 import { vi } from 'vitest';
-import config from '../../bundles/Json/Config.json';
-import gamePath from '../../bundles/Json/gamePath.json';
-import { director, Node, PolygonHitArea, Sprite, v2 } from '../../engine';
-import { app } from '../../framework/app';
-import { EventManage } from '../../framework/EventManage';
-import type { FaData, GameData } from '../../framework/GameData';
-import { storeRecord } from '../../../tests/helpers/storeRecord';
-import { BaseFacility } from '../BaseFacility';
-import { gm } from '../Gm';
-import type { GmFacility, GmScene } from '../GmScene';
-import { PathManage, type GamePathJson } from '../PathManage';
-import { PathQueue } from '../PathQueue';
+import config from '../../src/bundles/Json/Config.json';
+import gamePath from '../../src/bundles/Json/gamePath.json';
+import { director, Node, PolygonHitArea, Sprite, v2 } from '../../src/engine';
+import { app } from '../../src/framework/app';
+import { EventManage } from '../../src/framework/EventManage';
+import type { FaData, GameData } from '../../src/framework/GameData';
+import { storeRecord } from './storeRecord';
+import { BaseFacility } from '../../src/store/BaseFacility';
+import { gm } from '../../src/store/Gm';
+import type { GmFacility, GmScene } from '../../src/store/GmScene';
+import { PathManage, type GamePathJson } from '../../src/store/PathManage';
+import { PathQueue } from '../../src/store/PathQueue';
 
 export const graph = new PathManage(gamePath as unknown as GamePathJson);
 
