@@ -235,6 +235,16 @@ describe('skins', () => {
     expect([entrance.imgs[2].node.x, entrance.imgs[2].node.y]).toEqual(doorAt);
   });
 
+  it('a facility hidden by the tutorial still gets its skin: the pictures\' own flags decide', async () => {
+    s.gd.guideLv = 0;
+    Object.assign(faEntry(s.gd, T.前台), { rank: 2, useImgLevel: 2 });
+    const desk = facility(s, T.前台, { imgs: 2 });
+    await initAll(desk);
+    expect(desk.node.active).toBe(false);
+    expect(shownNames(desk)).toEqual(['Img_qiantai_yinhua', 'Img_qiantai_yinhua1']);
+    expect(desk.curImgLevel).toBe(2);
+  });
+
   it('the entrance is redrawn on every refresh, so a change of language reaches its door', async () => {
     s.gd.curLanguage = 'zh';
     faEntry(s.gd, T.门口).useImgLevel = 2;
