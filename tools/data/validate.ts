@@ -1,14 +1,15 @@
 // Validates the shipped data set: configuration tables, language table, level table and
-// maps, and the waypoint graphs.
+// maps (the first levels must be clearable without props), and the waypoint graphs.
 //   npx tsx tools/data/validate.ts [bundlesRoot]
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { checkConfig } from "./checks/config";
 import { checkLevels } from "./checks/levels";
+import { checkEarlyLevels } from "./checks/levelPlay";
 import { checkPaths } from "./checks/paths";
 
 export function validateDataSet(bundlesRoot: string): string[] {
-  return [...checkConfig(bundlesRoot), ...checkLevels(bundlesRoot), ...checkPaths(bundlesRoot)];
+  return [...checkConfig(bundlesRoot), ...checkLevels(bundlesRoot), ...checkEarlyLevels(bundlesRoot), ...checkPaths(bundlesRoot)];
 }
 
 const isMain = process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(import.meta.url);

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
 import { checkLevels } from './levels';
+import { checkEarlyLevels } from './levelPlay';
 import { checkPaths } from './paths';
 
 const bundles = fileURLToPath(new URL('../../../src/bundles/', import.meta.url));
@@ -20,6 +21,26 @@ describe('checks on the committed data', () => {
   it('find nothing wrong', () => {
     expect(checkLevels(bundles)).toEqual([]);
     expect(checkPaths(bundles)).toEqual([]);
+    expect(checkEarlyLevels(bundles)).toEqual([]);
+  });
+});
+
+describe('checkEarlyLevels', () => {
+  it('reports a first level that a greedy player cannot clear', () => {
+    const root = fixtureRoot();
+    cpSync(join(bundles, 'Json'), join(root, 'Json'), { recursive: true });
+    cpSync(join(bundles, 'GameBundle/json'), join(root, 'GameBundle/json'), { recursive: true });
+    // level 1 plays map_2: make it one pile of 27 tiles, dealt from nine kinds
+    const cfg = JSON.parse(readFileSync(join(root, 'Json/Config.json'), 'utf8'));
+    cfg.LevelInfo['1'].pids = [1, 2, 3, 4, 5, 6, 7, 8, 9];
+    writeFileSync(join(root, 'Json/Config.json'), JSON.stringify(cfg));
+    const pile = { p: [0, 0, 0], l: Array.from({ length: 27 }, (_, k) => ({ p: [0, 0, -100 * k], t: [[0, 0, 0]] })) };
+    writeFileSync(join(root, 'GameBundle/json/map/map_2.json'), JSON.stringify(pile));
+    expect(checkEarlyLevels(root)).toEqual([expect.stringMatching(/^level 1 \(map_2\) is cleared by the greedy player in only \d+% of deals$/)]);
+  });
+
+  it('reports a data set it cannot read', () => {
+    expect(checkEarlyLevels(fixtureRoot())).toEqual([expect.stringMatching(/^the first levels could not be played/)]);
   });
 });
 
