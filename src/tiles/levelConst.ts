@@ -36,4 +36,4 @@ export const LevPairOne = 12;
  * The board band of the level screen at the 1080 × 1920 design size: the close button's
  * height and the move-out area's, in board coordinates. Taller windows widen it.
  */
-export const DESIGN_BAND = { width: BOARD_WIDTH, topMaxY: 850, botmMinY: -490 } as const;
+export const DESIGN_BAND = { width: BOARD_WIDTH, topMaxY: 850, botmMinY: -460 } as const;

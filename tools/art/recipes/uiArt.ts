@@ -3,6 +3,7 @@
 import { Canvas } from "../Canvas";
 import { darken, lighten } from "../color";
 import { circle, ellipse, path, rect, starPath, text } from "../shapes";
+import { awning, boardMat, countBadge, counter, counterCat, outTray, propPlate } from "./levelArt";
 import { coinIcon, heartIcon } from "./rewardArt";
 
 export interface Slice {
@@ -239,5 +240,13 @@ export function uiPieces(): UiPiece[] {
     { file: "loading_clouds.svg", svg: loadingClouds() },
     { file: "loading_strip.svg", svg: loadingStrip() },
     { file: "loading_title.svg", svg: loadingTitle() },
+    { file: "awning.svg", svg: awning() },
+    { file: "counter.svg", svg: counter(), slice: even(60) },
+    { file: "cat_counter.svg", svg: counterCat(false) },
+    { file: "cat_counter_wink.svg", svg: counterCat(true) },
+    { file: "prop_plate.svg", svg: propPlate() },
+    { file: "count_badge.svg", svg: countBadge() },
+    { file: "out_tray.svg", svg: outTray() },
+    { file: "board_mat.svg", svg: boardMat(), slice: even(48) },
   ];
 }

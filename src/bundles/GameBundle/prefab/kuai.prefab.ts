@@ -1,4 +1,5 @@
-import { Prefab, n } from '../../../engine';
+import { c, n, Prefab, Sprite } from '../../../engine';
+import { pic } from '../../../tiles/pictures';
 
-// Placeholder until this prefab's own content is built.
-export default new Prefab('kuai', n('kuai', { w: 1080, h: 1920 }));
+// A plain block with the slot cell's face; nothing in the game places one.
+export default new Prefab('kuai', n('kuai', { w: 137, h: 138, comps: [c(Sprite, { spriteFrame: pic('resources/ui/slot_cell') })] }));
