@@ -1,4 +1,5 @@
 import { director, Layout, NodeEventType, Sprite, tween, Vec3, Widget, type EventTouch, type Node, type Tween } from '../engine';
+import { LoadManage } from '../assets/LoadManage';
 import { Mp3Enum } from '../assets/Mp3Enum';
 import { PrefabEnum } from '../assets/PrefabEnum';
 import { app } from '../framework/app';
@@ -88,6 +89,7 @@ export class UIGame extends BaseAnction implements TileHost {
 
   override onLoad(): void {
     void loadPictures(this.node);
+    void LoadManage.loadRes(CAT_WINK.path, 'spriteFrame').catch(() => undefined);
     this.node.on(NodeEventType.TOUCH_START, this.touchStart, this);
     this.node.on(NodeEventType.TOUCH_END, this.touchEnd, this);
     // A touch the system takes away must not leave a tile raised.

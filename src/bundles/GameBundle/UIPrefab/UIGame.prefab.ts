@@ -26,7 +26,7 @@ function propButton(name: string, icon: string, text: string): NodeSpec {
     n('badge', { x: 58, y: 56, w: 60, h: 60, active: false, comps: [sprite(ui('count_badge'))] }, [
       n('num', { w: 60, h: 50, comps: [c(Label, { string: '0', fontSize: 36, color: new Color(255, 255, 255) })] }),
     ]),
-    n('name', { y: -104, w: 190, h: 50, comps: [c(Label, { string: text, fontSize: 36, color: brown, enableOutline: true, outlineColor: new Color(255, 250, 240), outlineWidth: 5 })] }),
+    n('name', { y: -98, w: 190, h: 48, comps: [c(Label, { string: text, fontSize: 36, color: brown, enableOutline: true, outlineColor: new Color(255, 250, 240), outlineWidth: 5 })] }),
   ]);
 }
 
@@ -48,7 +48,7 @@ export default new Prefab('UIGame', n('UIGame', {
       cells('nod_slots_8', 8, 116, false),
       n('nod_moveOuts', { y: 150, w: 480, h: 20, comps: [c(Layout, { type: LayoutType.HORIZONTAL, spacingX: 30 })] },
         [0, 1, 2].map((i) => n(`col${i}`, { w: 137, h: 20 }, [n('tray', { y: -78, w: 156, h: 58, comps: [sprite(ui('out_tray'))] })]))),
-      n('layout_btns', { y: -230, w: 1000, h: 220, comps: [c(Layout, { type: LayoutType.HORIZONTAL, spacingX: 30 })] }, [
+      n('layout_btns', { y: -205, w: 1000, h: 220, comps: [c(Layout, { type: LayoutType.HORIZONTAL, spacingX: 30 })] }, [
         propButton('btn_undo', PngEnum.Img_yx_chehui, '撤回'),
         propButton('btn_refresh', PngEnum.Img_yx_xipai, '洗牌'),
         propButton('btn_moveOut', PngEnum.Img_yx_yichu, '移出'),

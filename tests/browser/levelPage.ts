@@ -1,0 +1,79 @@
+// The game page with a level open on top: ?level=N plays curLevel N (level 949 has the largest
+// board, 198 tiles), ?first plays the first game's layout, ?seed=S fixes the deal. When the
+// tiles have landed, window.__level is set: the screen and its tiles with their on-screen boxes.
+import { director, Director, random, view } from '../../src/engine';
+import { worldToPage } from '../../src/engine/testHook';
+import { startBrowserHost } from '../../src/engine/render/browserHost';
+import { LoadManage } from '../../src/assets/LoadManage';
+import { PrefabEnum } from '../../src/assets/PrefabEnum';
+import { XlsxConfig } from '../../src/assets/XlsxConfig';
+import { App as app } from '../../src/framework/app';
+import type { GameData } from '../../src/framework/GameData';
+import { PoolManage } from '../../src/framework/PoolManage';
+import { gm } from '../../src/store/Gm';
+import { Tile } from '../../src/tiles/Tile';
+import { UIGame } from '../../src/tiles/UIGame';
+
+const q = new URLSearchParams(location.search);
+
+const until = (ok: () => boolean): Promise<void> => new Promise((resolve) => {
+  const check = (): void => { if (ok()) { director.off(Director.EVENT_AFTER_UPDATE, check); resolve(); } };
+  director.on(Director.EVENT_AFTER_UPDATE, check);
+});
+
+async function main(): Promise<void> {
+  await startBrowserHost(document.body, { app });
+  await (await import('../../src/GameBase/boot')).boot();
+  await until(() => !!app.gameData && Object.keys(XlsxConfig.Product).length > 0
+    && director.getScene()?.getChildByName('Canvas')?.getChildByName('loading')?.activeInHierarchy === false);
+
+  // The boot makes the pools; a page opened before it does gets its own.
+  const g = gm.instance;
+  g.tilePb ??= await LoadManage.loadPrefab(PrefabEnum.Tile);
+  g.tilePool ??= new PoolManage(g.tilePb, 20);
+  g.xiaochuPool ??= new PoolManage(await LoadManage.loadPrefab(PrefabEnum.Tx_Match), 10);
+
+  const gd = app.gameData as GameData;
+  const first = q.has('first');
+  gd.curLevel = Number(q.get('level') ?? 2);
+  gd.shopLevel = 10;
+  gd.xiaochuGuideOver = !first;
+  gd.firstGuideOver = !first;
+  for (const e of Object.values(gd.productMap ?? {})) e.hasGet = true;
+  random.seed(Number(q.get('seed') ?? 1));
+
+  await app.UIManage.showUI(UIGame);
+  const game = app.getCom(UIGame)!;
+  await game.setUpLevel();
+  if (first) game.showTilesAtOnce(); else await game.entryAni();
+
+  const origin = (): { x: number; y: number } => {
+    const r = document.querySelector('canvas')!.getBoundingClientRect();
+    return { x: r.left, y: r.top };
+  };
+  const boxOf = (t: Tile) => {
+    const o = origin();
+    const c = t.node.parent!.convertToWorldSpaceAR(t.res_pos);
+    const p = worldToPage(c.x, c.y, o.x, o.y);
+    const s = view.getScale();
+    return { x: p.x, y: p.y, side: t.touchSide() * s };
+  };
+  (window as unknown as { __level: unknown }).__level = {
+    game,
+    /** Board and move-out tiles: kind, usable, and the centre of their touch square in page pixels. */
+    tiles: () => game.board.candidates().map((t, i) => ({ i, kind: t.tileIndex, usable: game.board.canUse(t), ...boxOf(t) })),
+    bar: () => game.slotsTiles.map((t) => t.tileIndex),
+    /** Kinds of the tiles standing on the bar's row now, left to right (matched ones included). */
+    barRow: () => {
+      const y = game.slotCell(0).y;
+      return game.ui.nod_tileMap.getComponentsInChildren(Tile)
+        .filter((t) => Math.abs(t.node.y - y) < 2)
+        .sort((a, b) => a.node.x - b.node.x)
+        .map((t) => t.tileIndex);
+    },
+    /** Pauses the frame loop at the end of the first frame where `test` holds. */
+    pauseWhen: (test: () => boolean) => until(test).then(() => director.pause()),
+  };
+}
+
+main().catch((e) => console.error('level page failed', e));
