@@ -209,6 +209,44 @@ function loadingTitle(): string {
   return c.toString();
 }
 
+/** Warm cover of the scene-change curtain; tiles seamlessly. */
+function curtainTile(): string {
+  const c = new Canvas(192, 192);
+  c.add(rect(0, 0, 192, 192, 0, { fill: "#ffb35c" }));
+  c.add(rect(0, 0, 96, 96, 0, { fill: "#ffa84a" }), rect(96, 96, 96, 96, 0, { fill: "#ffa84a" }));
+  c.emoji("1f43e", 48, 48, 40, { mono: "#ffffff", opacity: 0.28, rotate: -18 });
+  c.emoji("1f43e", 144, 144, 40, { mono: "#ffffff", opacity: 0.28, rotate: 18 });
+  return c.toString();
+}
+
+/** The cat that dashes across the closed curtain, with a shopping bag. */
+function curtainCat(): string {
+  const c = new Canvas(420, 360);
+  c.add(ellipse(210, 322, 150, 26, { fill: "#7a3e1d", opacity: 0.22 }));
+  c.add(circle(210, 170, 150, { fill: "#fff3dc", stroke: "#e0853c", sw: 10 }));
+  c.add(circle(210, 170, 128, { fill: "none", stroke: "#ffd9a8", sw: 6 }));
+  c.emoji("1f408", 205, 185, 210);
+  c.emoji("1f6cd", 318, 236, 90, { rotate: 10 });
+  c.emoji("2728", 88, 70, 56);
+  c.emoji("2728", 340, 60, 40);
+  return c.toString();
+}
+
+/** Spinner behind the turning yarn ball. */
+function spinnerBg(): string {
+  const c = new Canvas(200, 200);
+  c.add(circle(100, 104, 92, { fill: "#3b2a20", opacity: 0.35 }));
+  c.add(circle(100, 100, 92, { fill: "#fff8ec", stroke: "#c98f58", sw: 8 }));
+  return c.toString();
+}
+
+/** The turning part of the spinner: a ball of yarn. */
+function spinnerIcon(): string {
+  const c = new Canvas(160, 160);
+  c.emoji("1f9f6", 80, 80, 124);
+  return c.toString();
+}
+
 export function uiPieces(): UiPiece[] {
   return [
     { file: "panel.svg", svg: panel(), slice: even(56) },
@@ -248,5 +286,9 @@ export function uiPieces(): UiPiece[] {
     { file: "count_badge.svg", svg: countBadge() },
     { file: "out_tray.svg", svg: outTray() },
     { file: "board_mat.svg", svg: boardMat(), slice: even(48) },
+    { file: "curtain_tile.svg", svg: curtainTile() },
+    { file: "curtain_cat.svg", svg: curtainCat() },
+    { file: "spinner_bg.svg", svg: spinnerBg() },
+    { file: "spinner_icon.svg", svg: spinnerIcon() },
   ];
 }

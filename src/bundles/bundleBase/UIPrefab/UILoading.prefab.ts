@@ -1,4 +1,16 @@
-import { Prefab, n } from '../../../engine';
+import { Prefab, Sprite, Widget, c, n } from '../../../engine';
+import { ContentEnum } from '../../../framework/ContentEnum';
+import { UILoading } from '../../../screens/UILoading';
+import { art } from '../../../assets/spriteArt';
 
-// Placeholder until this prefab's own content is built.
-export default new Prefab('UILoading', n('UILoading', { w: 1080, h: 1920 }));
+const full = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true };
+
+export default new Prefab('UILoading', n('UILoading', {
+  w: 1080, h: 1920,
+  comps: [c(Widget, full), c(UILoading, { layerType: ContentEnum.UIPop, isBlockInputEvents: false })],
+}, [
+  n('nod_content', { w: 200, h: 200, active: false }, [
+    n('spr_bg', { w: 200, h: 200, comps: [c(Sprite, { spriteFrame: art('resources/ui/spinner_bg') })] }),
+    n('nod_icon', { w: 150, h: 150, comps: [c(Sprite, { spriteFrame: art('resources/ui/spinner_icon') })] }),
+  ]),
+]));
