@@ -17,10 +17,11 @@ export async function boot(): Promise<void> {
 
 /**
  * Browser tests open the page with ?holdLoading to look at the loading screen at leisure;
- * window.__releaseLoading() lets the queue finish.
+ * window.__releaseLoading() lets the queue go on. The hold comes before the game's own tasks,
+ * so the screen is held near the start of its bar however long the rest takes.
  */
 function holdLoadingForTests(): void {
   if (typeof location === 'undefined' || !new URLSearchParams(location.search).has('holdLoading')) return;
   const root = director.getScene()?.getChildByName('Canvas')?.getComponent(StartCom);
-  root?.addLoadQueae((next) => { (window as unknown as { __releaseLoading: () => void }).__releaseLoading = next; });
+  root?.queue.addFirst((next) => { (window as unknown as { __releaseLoading: () => void }).__releaseLoading = next; });
 }

@@ -33,14 +33,17 @@ export class Director extends EventTarget {
   runScene(scene: Node, onLaunched?: () => void): void {
     const old = this.scene;
     const keep = [...this.persistent].filter((n) => n.isValid);
-    for (const n of keep) n.setParent(null);
-    if (old) {
-      old._setAsSceneRoot(false);
-      old.destroy();
-    }
+    // The old scene's own content ends first; persistent roots then go straight from the old
+    // scene to the new one, so they stay active: a scene change neither disables nor
+    // re-enables their components.
+    if (old) for (const n of old.children.slice()) if (!keep.includes(n)) n.destroy();
     this.scene = scene;
     scene._setAsSceneRoot(true);
     for (const n of keep) n.setParent(scene);
+    if (old && old !== scene) {
+      old._setAsSceneRoot(false);
+      old.destroy();
+    }
     onLaunched?.();
     this.emit(Director.EVENT_AFTER_SCENE_LAUNCH, scene);
   }

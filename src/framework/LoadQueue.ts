@@ -20,6 +20,9 @@ export class LoadQueue {
 
   add(task: LoadTask): void { this.tasks.push(task); }
 
+  /** Puts a task before every waiting one. */
+  addFirst(task: LoadTask): void { this.tasks.unshift(task); }
+
   /** Runs the given task now; when it is done the queue carries on. */
   runNow(task: LoadTask): void { this.running = true; this.run(task); }
 

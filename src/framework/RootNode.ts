@@ -39,7 +39,7 @@ export class RootNode extends BaseUI {
   loadingTween: Tween | null = null;
   loadingValue = 0;
   loadingIndex = 0;
-  protected queue = new LoadQueue(() => this.onLoadingOver(), (e) => this.showRetry(e));
+  readonly queue = new LoadQueue(() => this.onLoadingOver(), (e) => this.showRetry(e));
 
   constructor() {
     super();

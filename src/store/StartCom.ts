@@ -66,9 +66,11 @@ export class StartCom extends RootNode {
       next();
     });
     for (const task of STORE_POOLS) this.addPoolTask(task);
-    this.addLoadQueae((next) => {
+    this.addLoadQueae(async (next) => {
       console.log('显示切屏ui');
-      void app.UIManage.showUI(PrefabEnum.UIChangeSceen, () => {});
+      // The scene opens the curtain when it starts, so the curtain must be up by then; a
+      // curtain that cannot show leaves the store uncovered rather than stopping start-up.
+      await app.UIManage.showUI(PrefabEnum.UIChangeSceen, () => {});
       next();
     });
     this.addLoadScene(SceneEnum.game);

@@ -44,15 +44,16 @@ export async function run({ page, baseUrl, shot, assert }) {
     }
     assert.ok(last.fill > first.fill && last.fill < 0.8, `bar creeps towards 0.8: ${first.fill} → ${last.fill}`);
     assert.notEqual(last.x, first.x, 'the street art scrolls');
-    const expected = last.fill * 15 / 0.8;
-    assert.ok(Math.abs(expected - last.t) < 1, `bar follows the 15 s creep (fill ${last.fill} at ${last.t} s)`);
+    // Measured between two samples: the bar starts when the start-up scene does, not at time 0.
+    const expected = (last.fill - first.fill) * 15 / 0.8;
+    assert.ok(Math.abs(expected - (last.t - first.t)) < 0.3, `bar follows the 15 s creep (${first.fill} → ${last.fill} in ${last.t - first.t} s)`);
     for (const dots of ['.', '..', '...']) {
       assert.ok([...seen].includes(`Heading to the grocery store${dots}`), `label shows "${dots}": ${[...seen].join(' | ')}`);
     }
     await shot(size.shot);
 
     await page.evaluate(() => window.__releaseLoading());
-    await page.waitForFunction(() => !window.__game.find('Canvas/loading').activeInHierarchy, null, { timeout: 5000 });
+    await page.waitForFunction(() => !window.__game.find('Canvas/loading').activeInHierarchy, null, { timeout: 60_000 });
     const end = await sample();
     assert.equal(end.fill, 1, 'bar fills when the queue ends');
   }

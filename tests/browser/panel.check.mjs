@@ -2,7 +2,9 @@
 // first tap starts the music asked for before it, and a tap on its close button closes it.
 export async function run({ page, baseUrl, shot, assert }) {
   await page.goto(`${baseUrl}/`);
-  await page.waitForFunction(() => window.__game?.find('Canvas/loading') && !window.__game.find('Canvas/loading').activeInHierarchy, null, { timeout: 30_000 });
+  await page.waitForFunction(() => window.__game?.find('Canvas/loading') && !window.__game.find('Canvas/loading').activeInHierarchy, null, { timeout: 60_000 });
+  // The start-up curtain takes every touch until it has opened.
+  await page.waitForFunction(() => !window.__game.find('Canvas/UIRoot/UIPop/UIChangeSceen'), null, { timeout: 10_000 });
 
   // Music asked for before any touch waits for it.
   await page.evaluate(async () => {

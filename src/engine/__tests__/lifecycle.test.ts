@@ -71,6 +71,26 @@ describe('component lifecycle', () => {
   });
 });
 
+describe('scene changes', () => {
+  it('end the old scene, start the new one and carry persistent roots over without disabling them', () => {
+    const s = scene();
+    const keep = new Node('keep');
+    const gone = new Node('gone');
+    keep.setParent(s);
+    gone.setParent(s);
+    probe(keep, 'keep');
+    probe(gone, 'gone');
+    director.addPersistRootNode(keep);
+    log.length = 0;
+    const next = new Node('Next');
+    probe(next, 'next');
+    director.runScene(next);
+    expect(log).toEqual(['gone:disable', 'gone:destroy', 'next:load', 'next:enable']);
+    expect(keep.parent).toBe(next);
+    expect([keep.activeInHierarchy, s.isValid]).toEqual([true, false]);
+  });
+});
+
 describe('timers', () => {
   it('scheduleOnce fires once after its delay and pauses while disabled', () => {
     const s = scene();

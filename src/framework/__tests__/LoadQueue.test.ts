@@ -12,9 +12,11 @@ describe('load queue', () => {
     q.runNow(later('first'));
     q.add(later('second'));
     q.add((next) => { order.push('sync'); next(); });
+    // Added while the first runs, it still goes before everything that waits.
+    q.addFirst(later('cut in'));
     expect(order).toEqual([]);
-    await tick(); await tick(); await tick();
-    expect(order).toEqual(['first', 'second', 'sync']);
+    await tick(); await tick(); await tick(); await tick();
+    expect(order).toEqual(['first', 'cut in', 'second', 'sync']);
     expect(onEmpty).toHaveBeenCalledTimes(1);
   });
 

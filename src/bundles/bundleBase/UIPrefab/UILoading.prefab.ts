@@ -9,7 +9,8 @@ export default new Prefab('UILoading', n('UILoading', {
   w: 1080, h: 1920,
   comps: [c(Widget, full), c(UILoading, { layerType: ContentEnum.UIPop, isBlockInputEvents: false })],
 }, [
-  n('nod_content', { w: 200, h: 200, active: false }, [
+  // Below the centre, where toasts do not cover it.
+  n('nod_content', { y: -300, w: 200, h: 200, active: false }, [
     n('spr_bg', { w: 200, h: 200, comps: [c(Sprite, { spriteFrame: art('resources/ui/spinner_bg') })] }),
     n('nod_icon', { w: 150, h: 150, comps: [c(Sprite, { spriteFrame: art('resources/ui/spinner_icon') })] }),
   ]),

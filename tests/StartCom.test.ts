@@ -1,22 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager, Bundle, Button, director, FakeClock, input, sys, time, type Node } from '../engine';
-import { LoadManage } from '../assets/LoadManage';
-import { PrefabEnum } from '../assets/PrefabEnum';
-import { SceneEnum } from '../assets/SceneEnum';
-import { XlsxConfig } from '../assets/XlsxConfig';
-import { app } from '../framework/app';
-import { GlobalConfig, resetGlobalConfig } from '../framework/GlobalConfig';
-import { ShowResult } from '../framework/UIManage';
-import { SDKManager } from '../platform/SDKManager';
-import { DefaultSdk } from '../platform/DefaultSdk';
-import { PlatformEnum } from '../platform/PlatformEnum';
-import { buildStartScene } from '../GameBase/startScene';
-import { UIBuildUp } from '../screens/UIBuildUp';
-import { UIChangeSceen } from '../screens/UIChangeSceen';
-import { UISale } from '../screens/UISale';
-import { GameScene } from './GameScene';
-import { gm, Gm } from './Gm';
-import { StartCom } from './StartCom';
+import { assetManager, Bundle, Button, director, FakeClock, input, sys, time, type Node } from '../src/engine';
+import { LoadManage } from '../src/assets/LoadManage';
+import { PrefabEnum } from '../src/assets/PrefabEnum';
+import { SceneEnum } from '../src/assets/SceneEnum';
+import { XlsxConfig } from '../src/assets/XlsxConfig';
+import { app } from '../src/framework/app';
+import { GlobalConfig, resetGlobalConfig } from '../src/framework/GlobalConfig';
+import { ShowResult } from '../src/framework/UIManage';
+import { SDKManager } from '../src/platform/SDKManager';
+import { DefaultSdk } from '../src/platform/DefaultSdk';
+import { PlatformEnum } from '../src/platform/PlatformEnum';
+import { buildStartScene } from '../src/GameBase/startScene';
+import { UIBuildUp } from '../src/screens/UIBuildUp';
+import { UIChangeSceen } from '../src/screens/UIChangeSceen';
+import { UISale } from '../src/screens/UISale';
+import { GameScene } from '../src/store/GameScene';
+import { gm, Gm } from '../src/store/Gm';
+import { StartCom } from '../src/store/StartCom';
 
 /** The log of each start-up task, in queue order. */
 const TASK_LOGS = [
@@ -135,6 +135,25 @@ describe('start-up', () => {
       expect(logs.filter((l) => l.startsWith('显示UI:'))).toEqual([]);
       expect(app.getCom(cls)).toBe(node.getComponent(cls));
     }
+  });
+
+  it('has the curtain up when the scene starts, however slowly the curtain loads', async () => {
+    const realPrefab = LoadManage.loadPrefab.bind(LoadManage);
+    vi.spyOn(LoadManage, 'loadPrefab').mockImplementation(async (path) => {
+      if (path === PrefabEnum.UIChangeSceen) await new Promise((r) => setTimeout(r, 300));
+      return realPrefab(path);
+    });
+    let curtainAtSceneStart: boolean | null = null;
+    const sceneStart = GameScene.prototype.start;
+    vi.spyOn(GameScene.prototype, 'start').mockImplementation(function (this: GameScene) {
+      curtainAtSceneStart = app.getCom(UIChangeSceen) !== null;
+      sceneStart.call(this);
+    });
+    const root = startUp();
+    await runUntil(() => inGame() && loadingGone(root));
+    expect(curtainAtSceneStart).toBe(true);
+    await runUntil(() => app.getCom(UIChangeSceen) === null, 3);
+    expect(app.getCom(UIChangeSceen)).toBeNull();
   });
 
   it('opens the curtain over the store once start-up is over', async () => {
