@@ -1,4 +1,5 @@
-import { Tween, tween, Vec3 } from '../engine';
+import { Skeleton, Tween, tween, Vec3 } from '../engine';
+import { LoadManage } from '../assets/LoadManage';
 import { Mp3Enum } from '../assets/Mp3Enum';
 import { PrefabEnum } from '../assets/PrefabEnum';
 import { app } from '../framework/app';
@@ -6,7 +7,6 @@ import { BaseAnction } from '../framework/BaseAnction';
 import { ShowResult } from '../framework/UIManage';
 import { ui } from '../framework/ui';
 import { UIChangeSceen_auto } from './UIChangeSceen_auto';
-import { loadSpriteArt } from '../assets/spriteArt';
 
 /** Window size that leaves every screen uncovered. */
 const OPEN_SIZE = 5000;
@@ -49,7 +49,9 @@ export class UIChangeSceen extends BaseAnction {
   }
 
   override onLoad(): void {
-    loadSpriteArt(this.node);
+    // The rig's pictures, so the cat is there the moment the curtain shuts.
+    const rig = this.ui.nod_spine.getComponent(Skeleton)?.skeletonData;
+    for (const p of rig?.picturesOf('default') ?? []) void LoadManage.loadRes(p, 'spriteFrame').catch(() => undefined);
   }
 
   override onEnable(): void {
@@ -143,20 +145,12 @@ export class UIChangeSceen extends BaseAnction {
     super.doClose(fns.length ? () => { for (const f of fns) runSafely(f, '切屏关闭回调出错:'); } : null, p?.destroy ?? false);
   }
 
-  /** The cat hops while the curtain is up. */
   private playCat(): void {
-    const body = this.ui.spr_cat.node;
-    body.setPosition(0, 0);
-    body.angle = 0;
-    tween(body).repeatForever(tween(body)
-      .to(0.16, { position: new Vec3(0, 46, 0), angle: 6 }, { easing: 'sineOut' })
-      .to(0.16, { position: new Vec3(0, 0, 0), angle: -4 }, { easing: 'sineIn' }))
-      .start();
+    this.ui.nod_spine.getComponent(Skeleton)?.setAnimation(0, 'ChangeCat', true);
   }
 
   private stopMoving(): void {
     Tween.stopAllByTarget(this.ui.nod_window);
     Tween.stopAllByTarget(this.ui.nod_cat);
-    Tween.stopAllByTarget(this.ui.spr_cat.node);
   }
 }

@@ -7,10 +7,12 @@ export class UIChangeSceen_auto extends UIBinding {
     nod_window: 'nod_window',
     spr_cover: 'nod_window/spr_cover',
     nod_cat: 'nod_cat',
-    spr_cat: 'nod_cat/spr_cat',
+    spr_badge: 'nod_cat/spr_badge',
+    nod_spine: 'nod_cat/nod_spine',
   };
   declare readonly nod_window: Node;
   declare readonly spr_cover: Sprite;
   declare readonly nod_cat: Node;
-  declare readonly spr_cat: Sprite;
+  declare readonly spr_badge: Sprite;
+  declare readonly nod_spine: Node;
 }

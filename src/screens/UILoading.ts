@@ -5,7 +5,6 @@ import { BaseAnction } from '../framework/BaseAnction';
 import { EventMsgEnum } from '../framework/EventMsgEnum';
 import { ui } from '../framework/ui';
 import { UILoading_auto } from './UILoading_auto';
-import { loadSpriteArt } from '../assets/spriteArt';
 
 const DEFAULT_DELAY = 0.3;
 
@@ -27,10 +26,6 @@ export class UILoading extends BaseAnction {
   constructor() {
     super();
     this.isBlockInputEvents = false;
-  }
-
-  override onLoad(): void {
-    loadSpriteArt(this.node);
   }
 
   override start(): void {

@@ -3,7 +3,6 @@ import { PrefabEnum } from '../assets/PrefabEnum';
 import { BaseAnction } from '../framework/BaseAnction';
 import { ui } from '../framework/ui';
 import { UIMesg_auto } from './UIMesg_auto';
-import { loadSpriteArt } from '../assets/spriteArt';
 
 /** The toast layer: short texts pop up in the centre, rise and fade. */
 @ui(PrefabEnum.UIMesg, UIMesg_auto)
@@ -13,10 +12,6 @@ export class UIMesg extends BaseAnction {
   constructor() {
     super();
     this.isBlockInputEvents = false;
-  }
-
-  override onLoad(): void {
-    loadSpriteArt(this.node);
   }
 
   override onEnable(): void {

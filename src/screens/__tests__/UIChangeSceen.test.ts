@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { input } from '../../engine';
+import { input, Skeleton } from '../../engine';
 import { LoadManage } from '../../assets/LoadManage';
 import { Mp3Enum } from '../../assets/Mp3Enum';
 import { PrefabEnum } from '../../assets/PrefabEnum';
@@ -64,6 +64,7 @@ describe('scene-change curtain', () => {
     // Child 0 is the window, child 1 the cat.
     expect(curtain.node.children.map((n) => n.name)).toEqual(['nod_window', 'nod_cat']);
     expect(w.sounds).toEqual([Mp3Enum.sn_cat]);
+    expect(curtain.ui.nod_spine.getComponent(Skeleton)!.animation).toBe('ChangeCat');
   });
 
   // [case, when doClose is asked, then when the curtain is shut, starts opening, is gone]

@@ -219,16 +219,15 @@ function curtainTile(): string {
   return c.toString();
 }
 
-/** The cat that dashes across the closed curtain, with a shopping bag. */
-function curtainCat(): string {
-  const c = new Canvas(420, 360);
-  c.add(ellipse(210, 322, 150, 26, { fill: "#7a3e1d", opacity: 0.22 }));
-  c.add(circle(210, 170, 150, { fill: "#fff3dc", stroke: "#e0853c", sw: 10 }));
-  c.add(circle(210, 170, 128, { fill: "none", stroke: "#ffd9a8", sw: 6 }));
-  c.emoji("1f408", 205, 185, 210);
-  c.emoji("1f6cd", 318, 236, 90, { rotate: 10 });
-  c.emoji("2728", 88, 70, 56);
-  c.emoji("2728", 340, 60, 40);
+/** The round sign the cat runs on, in the middle of the closed curtain. */
+function curtainBadge(): string {
+  const c = new Canvas(420, 420);
+  c.add(circle(210, 222, 180, { fill: "#e0853c", opacity: 0.35 }));
+  c.add(circle(210, 210, 180, { fill: c.rgrad("#fffaf0", "#ffe9c7"), stroke: "#e0853c", sw: 12 }));
+  c.add(circle(210, 210, 156, { fill: "none", stroke: "#ffd9a8", sw: 6 }));
+  c.add(ellipse(210, 300, 110, 16, { fill: "#f3c891", opacity: 0.7 }));
+  c.emoji("2728", 70, 70, 64);
+  c.emoji("2728", 356, 92, 44);
   return c.toString();
 }
 
@@ -287,7 +286,7 @@ export function uiPieces(): UiPiece[] {
     { file: "out_tray.svg", svg: outTray() },
     { file: "board_mat.svg", svg: boardMat(), slice: even(48) },
     { file: "curtain_tile.svg", svg: curtainTile() },
-    { file: "curtain_cat.svg", svg: curtainCat() },
+    { file: "curtain_badge.svg", svg: curtainBadge() },
     { file: "spinner_bg.svg", svg: spinnerBg() },
     { file: "spinner_icon.svg", svg: spinnerIcon() },
   ];

@@ -1,7 +1,8 @@
-import { Mask, MaskType, Prefab, Sprite, SpriteType, Widget, c, n } from '../../../engine';
+import { Mask, MaskType, Prefab, Skeleton, Sprite, SpriteType, Widget, c, n } from '../../../engine';
+import { art } from '../../../assets/spriteArt';
 import { ContentEnum } from '../../../framework/ContentEnum';
 import { UIChangeSceen } from '../../../screens/UIChangeSceen';
-import { art } from '../../../assets/spriteArt';
+import { changeCatRig } from '../spine/actorRigs';
 
 const full = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true };
 
@@ -14,7 +15,8 @@ export default new Prefab('UIChangeSceen', n('UIChangeSceen', {
     // Larger than any window the game fits to, so the cover never shows an edge.
     n('spr_cover', { w: 6000, h: 6000, comps: [c(Sprite, { type: SpriteType.TILED, spriteFrame: art('resources/ui/curtain_tile') })] }),
   ]),
-  n('nod_cat', { w: 420, h: 360 }, [
-    n('spr_cat', { w: 420, h: 360, comps: [c(Sprite, { spriteFrame: art('resources/ui/curtain_cat') })] }),
+  n('nod_cat', { w: 420, h: 420 }, [
+    n('spr_badge', { w: 420, h: 420, comps: [c(Sprite, { spriteFrame: art('resources/ui/curtain_badge') })] }),
+    n('nod_spine', { y: -118, scale: 2.3, comps: [c(Skeleton, { skeletonData: changeCatRig() })] }),
   ]),
 ]));
