@@ -9,6 +9,8 @@ export const NodeEventType = {
   TOUCH_MOVE: 'touch-move',
   TOUCH_END: 'touch-end',
   TOUCH_CANCEL: 'touch-cancel',
+  /** A touch starts on this node or below it; sent top-down before the start bubbles up. */
+  TOUCH_START_CAPTURE: 'touch-start-capture',
   MOUSE_WHEEL: 'mouse-wheel',
   SIZE_CHANGED: 'size-changed',
   ACTIVE_CHANGED: 'active-changed',

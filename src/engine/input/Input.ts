@@ -67,6 +67,24 @@ export class InputManager extends EventTarget {
     return got;
   }
 
+  /**
+   * Capture phase of a start: every node from the top of the chain down to the hit node that
+   * listens for it hears of the touch first, whatever the nodes below do with it. Scroll views
+   * use it to stop gliding under a finger that lands on one of their buttons.
+   */
+  private capture(node: Node, touch: Touch, told: Set<Node>): void {
+    const chain: Node[] = [];
+    for (let p: Node | null = node; p; p = p.parent) if (!told.has(p) && p.hasEventListener(NodeEventType.TOUCH_START_CAPTURE)) chain.unshift(p);
+    if (!chain.length) return;
+    const ev = new EventTouch(NodeEventType.TOUCH_START_CAPTURE, touch, [touch]);
+    ev.target = node;
+    for (const p of chain) {
+      told.add(p);
+      ev.currentTarget = p;
+      try { p.emit(NodeEventType.TOUCH_START_CAPTURE, ev); } catch (e) { console.error('touch handler failed', e); }
+    }
+  }
+
   pointerDown(id: number, x: number, y: number): void {
     if (!this.multiTouchEnabled && this.touches.size > 0) return;
     if (this.touches.has(id)) this.pointerCancel(id);
@@ -75,10 +93,12 @@ export class InputManager extends EventTarget {
     this.touches.set(id, rec);
     const ev = new EventTouch(NodeEventType.TOUCH_START, touch, [touch]);
     const seen = new Set<Node>();
+    const told = new Set<Node>();
     for (const n of this.candidates()) {
       if (seen.has(n) || !hitNode(n, touch.location)) continue;
       ev.preventSwallow = false;
       ev.propagationStopped = false;
+      this.capture(n, touch, told);
       this.deliver(n, NodeEventType.TOUCH_START, ev);
       // A blocker with no listener of its own still swallows.
       for (let p: Node | null = n; p; p = p.parent) seen.add(p);
@@ -105,6 +125,25 @@ export class InputManager extends EventTarget {
     }
     if (rec.global) this.emit(type, ev);
   }
+  /**
+   * `owner` takes the touch over (a list that starts scrolling under a finger): the nodes
+   * below it that follow the touch get a cancel and hear no more of it.
+   */
+  claimTouch(id: number, owner: Node): void {
+    const rec = this.touches.get(id);
+    if (!rec) return;
+    const dropped = rec.nodes.filter((n) => n !== owner && n.isChildOf(owner));
+    if (!dropped.length) return;
+    rec.nodes = rec.nodes.filter((n) => !dropped.includes(n));
+    const ev = new EventTouch(NodeEventType.TOUCH_CANCEL, rec.touch, [rec.touch]);
+    for (const n of dropped) {
+      if (!n.isValid) continue;
+      ev.target = n;
+      ev.currentTarget = n;
+      try { n.emit(NodeEventType.TOUCH_CANCEL, ev); } catch (e) { console.error('touch handler failed', e); }
+    }
+  }
+
   pointerMove(id: number, x: number, y: number): void { this.follow(id, x, y, NodeEventType.TOUCH_MOVE, false); }
   pointerUp(id: number, x: number, y: number): void { this.follow(id, x, y, NodeEventType.TOUCH_END, true); }
   pointerCancel(id: number): void {
