@@ -1,11 +1,48 @@
-import { defineConfig } from 'vite';
-import { resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
+import { readdirSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
+const FILES_GLOB = /import\.meta\.glob\('\.\/\*\*\/\*\.\{([a-z0-9,]+)\}', \{ query: '\?url', import: 'default', eager: true \}\)/;
+
+/** Every file under `dir` whose extension is listed, by its path inside `dir`. */
+function filesUnder(dir: string, exts: Set<string>, base = dir): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const p = join(dir, e.name);
+    if (e.isDirectory()) return filesUnder(p, exts, base);
+    const ext = e.name.slice(e.name.lastIndexOf('.') + 1);
+    return exts.has(ext) ? ['./' + relative(base, p).split('\\').join('/')] : [];
+  });
+}
+
+/**
+ * The dev server serves each bundle file at its own path, so a manifest's file list needs no
+ * module request per file there (thousands of them in the level bundle): the plugin writes the
+ * list out as plain paths. Builds keep the glob, which gives the built files their hashed URLs.
+ */
+function bundleFilesAtOwnPaths(): Plugin {
+  return {
+    name: 'bundle-files-at-own-paths',
+    apply: 'serve',
+    enforce: 'pre',
+    transform(code, id) {
+      const file = id.split('?')[0];
+      if (!/[\\/]src[\\/]bundles[\\/][^\\/]+[\\/]manifest\.ts$/.test(file)) return null;
+      const m = FILES_GLOB.exec(code);
+      if (!m) return null;
+      const dir = dirname(file);
+      const urlBase = '/' + relative(root, dir).split('\\').join('/') + '/';
+      const list = Object.fromEntries(filesUnder(dir, new Set(m[1].split(','))).map((k) => [k, urlBase + k.slice(2)]));
+      return code.replace(m[0], JSON.stringify(list));
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
+  plugins: [bundleFilesAtOwnPaths()],
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,
