@@ -44,12 +44,20 @@ export class Component {
   onDestroy(): void {}
 
   schedule(cb: TimerCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
+    if (!this.canSchedule()) return;
     core.scheduler.schedule(cb, this, interval, repeat, delay);
     if (!this._enabledInHierarchy) core.scheduler.pauseTarget(this);
   }
   scheduleOnce(cb: TimerCallback, delay = 0): void {
+    if (!this.canSchedule()) return;
     core.scheduler.scheduleOnce(cb, this, delay);
     if (!this._enabledInHierarchy) core.scheduler.pauseTarget(this);
+  }
+  /** A destroyed component gets no timers: one would hold its dead tree, paused, for ever. */
+  private canSchedule(): boolean {
+    if (!this._destroyed) return true;
+    console.error('schedule refused: the component is destroyed', this.constructor.name);
+    return false;
   }
   unschedule(cb: TimerCallback): void { core.scheduler.unschedule(cb, this); }
   unscheduleAllCallbacks(): void { core.scheduler.unscheduleAllForTarget(this); }

@@ -3,6 +3,7 @@ import { EventTarget } from './EventTarget';
 import { core } from './core';
 import { Mat2D, Vec2, Vec3 } from './math';
 import { UIOpacity, UITransform } from './components/UITransform';
+import { ChildOrder } from './ChildOrder';
 
 export const NodeEventType = {
   TOUCH_START: 'touch-start',
@@ -25,7 +26,7 @@ export const NodeEventType = {
 export class Node extends EventTarget {
   name: string;
   parent: Node | null = null;
-  readonly children: Node[] = [];
+  private _kids: Node[] = [];
   private _components: Component[] = [];
   private _active = true;
   private _activeInHierarchy = false;
@@ -41,7 +42,10 @@ export class Node extends EventTarget {
   private _anchorY = 0.5;
   private _opacity = 255;
   private _zIndex = 0;
-  private _zOrdered = false;
+  /** Set once a child's zIndex is written: the children are kept in zIndex order. */
+  private _zOrder: ChildOrder | null = null;
+  /** When this node was last placed by its zIndex (for equal values). */
+  _zStamp = 0;
   /** Bumped on any change of the child list, for renderers and caches. */
   childrenVersion = 0;
 
@@ -100,6 +104,11 @@ export class Node extends EventTarget {
   }
 
   // ---------- hierarchy ----------
+  /** The children in draw order (read only; later ones draw on top). */
+  get children(): Node[] {
+    if (this._zOrder?.isPending) this._zOrder.settle(this._kids);
+    return this._kids;
+  }
   addChild(child: Node): void { child.setParent(this); }
   insertChild(child: Node, index: number): void { child.setParent(this); child.setSiblingIndex(index); }
   removeChild(child: Node): void { if (child.parent === this) child.setParent(null); }
@@ -112,16 +121,17 @@ export class Node extends EventTarget {
     const wasOn = this._activeInHierarchy;
     const old = this.parent;
     if (old) {
-      const i = old.children.indexOf(this);
-      if (i >= 0) old.children.splice(i, 1);
+      const i = old._kids.indexOf(this);
+      if (i >= 0) old._kids.splice(i, 1);
+      old._zOrder?.removed(old._kids, this);
       old.childrenVersion++;
       old.emit(NodeEventType.CHILD_REMOVED, this);
     }
     this.parent = parent;
     if (parent) {
-      parent.children.push(this);
+      parent._kids.push(this);
       parent.childrenVersion++;
-      if (parent._zOrdered) this._placeByZIndex();
+      parent._zOrder?.place(parent._kids, this);
       parent.emit(NodeEventType.CHILD_ADDED, this);
     }
     const nowOn = !!parent && parent._activeInHierarchy && this._active && this._valid;
@@ -141,6 +151,7 @@ export class Node extends EventTarget {
     list.splice(cur, 1);
     const i = Math.max(0, Math.min(index < 0 ? list.length + 1 + index : index, list.length));
     list.splice(i, 0, this);
+    p._zOrder?.moved(list, i);
     p.childrenVersion++;
   }
   getChildByName(name: string): Node | null { return this.children.find((c) => c.name === name) ?? null; }
@@ -339,33 +350,27 @@ export class Node extends EventTarget {
     const x = Math.min(...xs), y = Math.min(...ys);
     return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
   }
-  /** Is the world point inside the content rectangle? */
+  /** Is the world point inside the content rectangle? Never for a node squashed to nothing. */
   hitTest(world: { x: number; y: number }): boolean {
     if (this._width <= 0 || this._height <= 0) return false;
-    const l = this.convertToNodeSpaceAR(world);
+    // Squashed to nothing (scale 0): no point is inside.
+    const inv = this.getWorldMatrix().invert();
+    if (!inv) return false;
+    const l = inv.apply(world);
     const r = this.getLocalRect();
     return l.x >= r.x && l.x <= r.x + r.width && l.y >= r.y && l.y <= r.y + r.height;
   }
 
   // ---------- draw order ----------
   get zIndex(): number { return this._zIndex; }
+  /** Goes after every sibling with a smaller or equal value and before the first greater one. */
   set zIndex(v: number) {
     if (v === this._zIndex || !this._valid) return;
+    if (Number.isNaN(v)) { console.error('zIndex: not a number, kept', this._zIndex, this.name); return; }
     this._zIndex = v;
-    if (this.parent) { this.parent._zOrdered = true; this._placeByZIndex(); }
-  }
-  /** Moves this node after every sibling with a smaller or equal zIndex (halving search). */
-  private _placeByZIndex(): void {
-    const p = this.parent!;
-    const list = p.children;
-    const cur = list.indexOf(this);
-    if (cur >= 0) list.splice(cur, 1);
-    let lo = 0, hi = list.length;
-    while (lo < hi) {
-      const mid = (lo + hi) >> 1;
-      if (list[mid]._zIndex > this._zIndex) hi = mid; else lo = mid + 1;
-    }
-    list.splice(lo, 0, this);
+    const p = this.parent;
+    if (!p) return;
+    (p._zOrder ??= new ChildOrder()).place(p._kids, this);
     p.childrenVersion++;
   }
 }

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { SeededRandom } from './Clock';
 import { Node } from './Node';
 import { UIOpacity, UITransform } from './components/UITransform';
 
@@ -128,6 +129,76 @@ describe('zIndex', () => {
     m.zIndex = -5;
     plain.addChild(m);
     expect(kids(plain)).toEqual(['x', 'm']);
+  });
+
+  it('a sibling moved by hand against the values stays there until values are written', () => {
+    const p = row(1, 5, 9);
+    const low = p.children[0];
+    low.setSiblingIndex(2);
+    expect(kids(p)).toEqual(['5#1', '9#2', '1#0']);
+    const n = new Node('new');
+    p.addChild(n);
+    n.zIndex = 7;
+    // the halving search over the list as it stands
+    expect(kids(p)).toEqual(['5#1', 'new', '9#2', '1#0']);
+  });
+
+  it('places exactly as a placement at every write would, whatever is read in between', () => {
+    // A plain model of the rule: each write moves the node at once by a halving search.
+    type M = { name: string; z: number };
+    const place = (list: M[], m: M): void => {
+      list.splice(list.indexOf(m), 1);
+      let lo = 0, hi = list.length;
+      while (lo < hi) { const mid = (lo + hi) >> 1; if (list[mid].z > m.z) hi = mid; else lo = mid + 1; }
+      list.splice(lo, 0, m);
+    };
+    for (const seed of [1, 2, 3, 4, 5]) {
+      const rnd = new SeededRandom(seed);
+      const pick = (k: number) => Math.floor(rnd.next() * k);
+      const p = new Node('p');
+      const model: M[] = [];
+      const nodes = new Map<string, Node>();
+      let ordered = false, made = 0;
+      for (let step = 0; step < 400; step++) {
+        const op = pick(10);
+        if (op < 2 || model.length === 0) {
+          const m = { name: `n${made++}`, z: pick(3) === 0 ? pick(5) : 0 };
+          const nd = new Node(m.name);
+          nd.zIndex = m.z;
+          nodes.set(m.name, nd);
+          model.push(m);
+          p.addChild(nd);
+          if (ordered) place(model, m);
+        } else if (op < 7) {
+          const m = model[pick(model.length)];
+          const z = pick(6);
+          if (z !== m.z) { m.z = z; ordered = true; place(model, m); }
+          nodes.get(m.name)!.zIndex = z;
+        } else if (op < 8) {
+          const m = model.splice(pick(model.length), 1)[0];
+          nodes.get(m.name)!.removeFromParent();
+        } else if (op < 9 && pick(4) === 0) {
+          const m = model[pick(model.length)];
+          const to = pick(model.length);
+          model.splice(model.indexOf(m), 1);
+          model.splice(to, 0, m);
+          nodes.get(m.name)!.setSiblingIndex(to);
+        } else {
+          expect([seed, step, kids(p)]).toEqual([seed, step, model.map((m) => m.name)]);
+        }
+      }
+      expect(kids(p)).toEqual(model.map((m) => m.name));
+    }
+  });
+
+  it('a value that is no number is refused', () => {
+    const p = row(1, 5);
+    const n = p.children[0];
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    n.zIndex = Number.NaN;
+    expect(n.zIndex).toBe(1);
+    expect(err).toHaveBeenCalledTimes(1);
+    err.mockRestore();
   });
 
   it('a destroyed node keeps its value and place', () => {

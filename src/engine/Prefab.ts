@@ -35,6 +35,9 @@ export function c<T extends Component>(cls: ComponentClass<T>, props?: CompProps
 export class Prefab {
   constructor(readonly name: string, readonly root: NodeSpec) {}
 
+  /** An asset: a component field holding it shares it when the component is cloned. */
+  clone(): this { return this; }
+
   /** A fresh node tree; components are added while the tree is still detached (nothing loads yet). */
   create(): Node {
     const pending: Array<[Component, Record<string, unknown>]> = [];
@@ -63,10 +66,33 @@ function build(def: NodeSpec, pending: Array<[Component, Record<string, unknown>
   return node;
 }
 
-function resolve(root: Node, v: unknown): unknown {
-  if (Array.isArray(v)) return v.map((x) => resolve(root, x));
-  if (!(v instanceof PrefabRef)) return v;
-  const node = v.path ? root.getChildByPath(v.path) : root;
-  if (!node) { console.error('prefab ref: no node at', v.path); return null; }
-  return v.comp ? node.getComponent(v.comp) : node;
+/**
+ * A setting for one instance: refs become nodes (or components) of this tree, and plain data
+ * (lists, maps, sets, plain objects, values with clone) is copied, so changing one instance's
+ * settings never changes the prefab or its other instances. Functions and other objects are
+ * handed over as given.
+ */
+function resolve(root: Node, v: unknown, seen = new Map<object, unknown>()): unknown {
+  if (v instanceof PrefabRef) {
+    const node = v.path ? root.getChildByPath(v.path) : root;
+    if (!node) { console.error('prefab ref: no node at', v.path); return null; }
+    return v.comp ? node.getComponent(v.comp) : node;
+  }
+  if (v === null || typeof v !== 'object') return v;
+  if (seen.has(v)) return seen.get(v);
+  const again = (x: unknown): unknown => resolve(root, x, seen);
+  if (Array.isArray(v)) { const a: unknown[] = []; seen.set(v, a); for (const x of v) a.push(again(x)); return a; }
+  if (v instanceof Map) { const m = new Map(); seen.set(v, m); for (const [k, x] of v) m.set(again(k), again(x)); return m; }
+  if (v instanceof Set) { const t = new Set(); seen.set(v, t); for (const x of v) t.add(again(x)); return t; }
+  const c = v as { cloneWith?: (remap: (x: unknown) => unknown) => unknown; clone?: () => unknown };
+  if (typeof c.cloneWith === 'function') return c.cloneWith(again);
+  if (typeof c.clone === 'function') return c.clone();
+  const proto = Object.getPrototypeOf(v);
+  if (proto === Object.prototype || proto === null) {
+    const o: Record<string, unknown> = Object.create(proto);
+    seen.set(v, o);
+    for (const [k, x] of Object.entries(v)) o[k] = again(x);
+    return o;
+  }
+  return v;
 }

@@ -16,17 +16,34 @@ interface Timer {
 
 /**
  * Timers grouped by target. A target can be paused (a disabled component keeps its timers
- * but they do not run) and all of its timers can be cancelled at once (destroy).
+ * but they do not run) and all of its timers can be cancelled at once (destroy). Timers are
+ * found by target and callback in constant time; they run in the order they were scheduled.
  */
 export class Scheduler {
   private timers: Timer[] = [];
+  private byTarget = new Map<object, Map<TimerCallback, Timer>>();
+  private dead = 0;
   private paused = new WeakSet<object>();
+
+  private find(cb: TimerCallback, target: object): Timer | undefined { return this.byTarget.get(target)?.get(cb); }
+
+  private end(t: Timer): void {
+    if (t.dead) return;
+    t.dead = true;
+    this.dead++;
+    const own = this.byTarget.get(t.target);
+    if (own?.get(t.cb) === t) { own.delete(t.cb); if (own.size === 0) this.byTarget.delete(t.target); }
+  }
 
   schedule(cb: TimerCallback, target: object, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
     // Re-scheduling the same callback updates it instead of running it twice.
-    const old = this.timers.find((t) => !t.dead && t.cb === cb && t.target === target);
-    if (old) { old.interval = interval; old.repeat = repeat; old.delay = delay; old.elapsed = 0; old.fired = 0; old.dead = false; return; }
-    this.timers.push({ cb, target, interval: Math.max(0, interval), repeat, delay: Math.max(0, delay), elapsed: 0, fired: 0, dead: false });
+    const old = this.find(cb, target);
+    if (old) { old.interval = Math.max(0, interval); old.repeat = repeat; old.delay = Math.max(0, delay); old.elapsed = 0; old.fired = 0; return; }
+    const t: Timer = { cb, target, interval: Math.max(0, interval), repeat, delay: Math.max(0, delay), elapsed: 0, fired: 0, dead: false };
+    this.timers.push(t);
+    let own = this.byTarget.get(target);
+    if (!own) this.byTarget.set(target, (own = new Map()));
+    own.set(cb, t);
   }
 
   scheduleOnce(cb: TimerCallback, target: object, delay = 0): void {
@@ -34,16 +51,19 @@ export class Scheduler {
   }
 
   unschedule(cb: TimerCallback, target: object): void {
-    for (const t of this.timers) if (t.cb === cb && t.target === target) t.dead = true;
+    const t = this.find(cb, target);
+    if (t) this.end(t);
   }
 
   unscheduleAllForTarget(target: object): void {
-    for (const t of this.timers) if (t.target === target) t.dead = true;
+    const own = this.byTarget.get(target);
+    if (own) for (const t of [...own.values()]) this.end(t);
   }
 
-  isScheduled(cb: TimerCallback, target: object): boolean {
-    return this.timers.some((t) => !t.dead && t.cb === cb && t.target === target);
-  }
+  isScheduled(cb: TimerCallback, target: object): boolean { return this.find(cb, target) !== undefined; }
+
+  /** Live timers of a target (tests and checks). */
+  countFor(target: object): number { return this.byTarget.get(target)?.size ?? 0; }
 
   pauseTarget(target: object): void { this.paused.add(target); }
   resumeTarget(target: object): void { this.paused.delete(target); }
@@ -59,9 +79,12 @@ export class Scheduler {
       if (t.elapsed + 1e-9 < wait) continue;
       t.elapsed = wait > 0 ? t.elapsed - wait : 0;
       t.fired++;
-      if (t.fired > t.repeat) t.dead = true;
+      if (t.fired > t.repeat) this.end(t);
       try { t.cb(dt); } catch (e) { console.error('timer callback failed', e); }
     }
-    if (this.timers.some((t) => t.dead)) this.timers = this.timers.filter((t) => !t.dead);
+    if (this.dead > 0) {
+      this.timers = this.timers.filter((t) => !t.dead);
+      this.dead = 0;
+    }
   }
 }

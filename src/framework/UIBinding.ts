@@ -18,6 +18,9 @@ export class UIBinding {
   /** Paths that found no node (or a node without the expected component). */
   readonly missing: string[] = [];
 
+  /** A cloned panel binds its own nodes when it loads. */
+  cloneWith(): null { return null; }
+
   /** `panel` is the panel component's class; by default the component on the root that has `clickEvent`. */
   constructor(root: Node, panel?: Function) {
     this.root = root;

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { Component, director, instantiate, Node, Prefab, n, c, ref } from '..';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Button, Color, Component, director, EventHandler, instantiate, Node, Prefab, n, c, ref } from '..';
 
 const log: string[] = [];
 class Probe extends Component {
@@ -126,6 +126,42 @@ describe('timers', () => {
     expect(n2).toBe(3);
   });
 
+  it('a destroyed component gets no timer, so nothing holds its dead tree', () => {
+    const s = scene();
+    const a = new Node('a'); a.setParent(s);
+    const p = probe(a, 'a');
+    a.destroy();
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    let fired = 0;
+    p.scheduleOnce(() => fired++, 0.1);
+    p.schedule(() => fired++, 0.1);
+    expect(director.getScheduler().countFor(p)).toBe(0);
+    director.advance(1, 0.1);
+    expect(fired).toBe(0);
+    expect(err).toHaveBeenCalledTimes(2);
+    err.mockRestore();
+  });
+
+  it('cancelling and re-scheduling touch only that callback of that component, and keep the order', () => {
+    const s = scene();
+    const a = new Node('a'); a.setParent(s);
+    const p = probe(a, 'p'), q = probe(a, 'q');
+    const got: string[] = [];
+    const one = () => got.push('one'), two = () => got.push('two'), three = () => got.push('three');
+    p.schedule(one, 0.1);
+    p.schedule(two, 0.1);
+    q.schedule(three, 0.1);
+    p.schedule(one, 0.1); // again: the same timer, restarted, in its place
+    director.advance(0.1, 0.1);
+    expect(got).toEqual(['one', 'two', 'three']);
+    p.unschedule(two);
+    director.advance(0.1, 0.1);
+    p.unscheduleAllCallbacks();
+    director.advance(0.1, 0.1);
+    expect(got).toEqual(['one', 'two', 'three', 'one', 'three', 'three']);
+    expect(director.getScheduler().isScheduled(three, q)).toBe(true);
+  });
+
   it('the director scheduler runs without any component', () => {
     let fired = false;
     director.scheduleOnce(() => (fired = true), 0.2);
@@ -148,6 +184,95 @@ describe('instantiate and prefabs', () => {
     expect(cp.tag).toBe('orig');
     expect(cp.other).toBe(copy.getChildByName('child'));
     expect(copy.getChildByName('child')!.position.x).toBe(3);
+  });
+
+  it('a cloned button calls the copy\'s component; a handler outside the tree is kept', () => {
+    class Panel extends Component { taps: string[] = []; onTap(_e: unknown, data: string) { this.taps.push(data); } }
+    const outside = new Node('outside');
+    const watcher = outside.addComponent(Panel);
+    const row = new Node('row');
+    const panel = row.addComponent(Panel);
+    const btnNode = new Node('btn');
+    btnNode.setParent(row);
+    const btn = btnNode.addComponent(Button);
+    btn.clickEvents.push(new EventHandler(row, Panel, 'onTap', 'inner'), new EventHandler(outside, Panel, 'onTap', 'outer'));
+    const copy = instantiate(row);
+    copy.getChildByName('btn')!.getComponent(Button)!.click();
+    expect(copy.getComponent(Panel)!.taps).toEqual(['inner']);
+    expect(panel.taps).toEqual([]);
+    expect(watcher.taps).toEqual(['outer']);
+  });
+
+  it('copies lists, maps, sets and plain objects at any depth, pointing inner nodes at the copies', () => {
+    class Holder extends Component {
+      byName = new Map<string, Node>();
+      seen = new Set<Node>();
+      grid: unknown[][] = [];
+      deep: Record<string, unknown> = {};
+      tint = new Color(1, 2, 3);
+    }
+    const root = new Node('root');
+    const kid = new Node('kid');
+    kid.setParent(root);
+    const h = root.addComponent(Holder);
+    h.byName.set('kid', kid);
+    h.seen.add(kid);
+    h.grid = [[kid, 1], [2, [kid]]];
+    h.deep = { a: { b: { c: [kid], d: 4 } } };
+    const copy = instantiate(root);
+    const ck = copy.getChildByName('kid')!;
+    const ch = copy.getComponent(Holder)!;
+    expect(ch.byName.get('kid')).toBe(ck);
+    expect([...ch.seen]).toEqual([ck]);
+    expect(ch.grid).toEqual([[ck, 1], [2, [ck]]]);
+    expect((ch.deep as any).a.b.c[0]).toBe(ck);
+    ch.byName.clear();
+    (ch.grid[1] as unknown[]).push(9);
+    (ch.deep as any).a.b.d = 5;
+    ch.tint.r = 200;
+    expect(h.byName.get('kid')).toBe(kid);
+    expect(h.grid[1]).toHaveLength(2);
+    expect((h.deep as any).a.b.d).toBe(4);
+    expect(h.tint.r).toBe(1);
+  });
+
+  it('refuses what a copy cannot take, with an error, and keeps the copy\'s own', () => {
+    class Helper { n = 1; }
+    class Busy extends Component {
+      onDone: (() => void) | null = null;
+      helper: Helper | null = null;
+      own = new Helper();
+      count = 0;
+      bump = (): void => { this.count++; };
+    }
+    const root = new Node('root');
+    const b = root.addComponent(Busy);
+    b.onDone = () => {};
+    b.helper = new Helper();
+    b.own.n = 7;
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const copy = instantiate(root).getComponent(Busy)!;
+    expect(copy.onDone).toBeNull();
+    expect(copy.helper).toBeNull();
+    expect(copy.own).not.toBe(b.own);
+    expect(copy.own.n).toBe(1);
+    copy.bump();
+    expect([copy.count, b.count]).toEqual([1, 0]);
+    expect(err.mock.calls.map((a) => String(a[0]).split(' holds')[0])).toEqual(['instantiate: Busy.onDone', 'instantiate: Busy.helper']);
+    err.mockRestore();
+  });
+
+  it('gives each prefab instance its own copy of plain settings', () => {
+    class Settings extends Component { conf: { speed: number; steps: number[] } = { speed: 0, steps: [] }; tint = new Color(); }
+    const prefab = new Prefab('P', n('P', { comps: [c(Settings, { conf: { speed: 1, steps: [1, 2] }, tint: new Color(9, 9, 9) })] }));
+    const one = prefab.create().getComponent(Settings)!;
+    const two = instantiate(prefab).getComponent(Settings)!;
+    one.conf.speed = 5;
+    one.conf.steps.push(3);
+    one.tint.r = 0;
+    expect(two.conf).toEqual({ speed: 1, steps: [1, 2] });
+    expect(two.tint.r).toBe(9);
+    expect(prefab.root.comps![0][1]).toEqual({ conf: { speed: 1, steps: [1, 2] }, tint: new Color(9, 9, 9) });
   });
 
   it('builds a prefab tree with references resolved by path', () => {

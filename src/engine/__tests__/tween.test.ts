@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { director, easing, Node, tween, Tween, v3 } from '..';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { director, easing, Node, tween, Tween, tweenSystem, v3 } from '..';
 
 beforeEach(() => director.reset());
 
@@ -41,6 +41,62 @@ describe('tweens', () => {
     Tween.stopAllByTarget(other);
     director.advance(1, 0.1);
     expect(other.x).toBe(0);
+  });
+
+  it('an older tween\'s later step does not take a property back from a newer tween', () => {
+    const node = new Node();
+    tween(node).to(1, { x: 100 }).to(1, { x: 0 }).start();
+    director.advance(0.5, 0.1);
+    tween(node).to(3, { x: 1000 }).start();
+    const seen: number[] = [];
+    for (let i = 0; i < 6; i++) { director.advance(0.5, 0.1); seen.push(Math.round(node.x)); }
+    // the new tween begins with the next frame, at x = 60, and runs straight to 1000: the older
+    // second step (at 1 s) never moves x
+    expect(seen).toEqual([217, 373, 530, 687, 843, 1000]);
+    director.advance(1, 0.1);
+    expect(node.x).toBe(1000);
+  });
+
+  it('an idle bob repeating for ever does not take y back, even after the newer tween ended', () => {
+    const node = new Node();
+    tween(node).to(0.2, { y: 10 }).to(0.2, { y: 0 }).union().repeatForever().start();
+    director.advance(0.3, 0.05);
+    tween(node).to(0.5, { y: 300 }).start();
+    director.advance(0.5, 0.05);
+    expect(node.y).toBeCloseTo(300);
+    director.advance(2, 0.05);
+    expect(node.y).toBeCloseTo(300);
+    // started again, it is the newest and bobs again
+    const bob = tween(node).to(0.2, { y: 310 }).start();
+    director.advance(0.2, 0.05);
+    expect(node.y).toBeCloseTo(310);
+    expect(bob.running).toBe(false);
+  });
+
+  it('stopping, restarting and destroying reach exactly the tweens of that owner or target', () => {
+    const a = new Node('a'), b = new Node('b');
+    const ta = tween(a).to(1, { x: 10 }).start();
+    const tb = tween(b).to(1, { x: 10 }).start();
+    const tb2 = tween(b).to(1, { y: 10 }).start();
+    expect(tweenSystem.count).toBe(3);
+    ta.start(); // starting again replaces its own run, nothing else
+    expect(tweenSystem.count).toBe(3);
+    Tween.stopAllByTarget(b);
+    expect([ta.running, tb.running, tb2.running]).toEqual([true, false, false]);
+    a.destroy();
+    expect(ta.running).toBe(false);
+    director.advance(0.1);
+    expect(tweenSystem.count).toBe(0);
+  });
+
+  it('a step that throws ends its tween and frees the property for the others', () => {
+    const node = new Node();
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    tween(node).to(1, { x: 10 }, { onUpdate: () => { throw new Error('boom'); } }).start();
+    director.advance(0.1, 0.1);
+    expect(err).toHaveBeenCalledWith('tween step failed', expect.any(Error));
+    expect(tweenSystem.holderOf(node, 'x')).toBeUndefined();
+    err.mockRestore();
   });
 
   it('repeat runs the chain n times; tweens on a destroyed node stop', () => {

@@ -11,6 +11,8 @@ export class EventHandler {
     public customEventData = '',
   ) {}
   clone(): EventHandler { return new EventHandler(this.target, this.component, this.handler, this.customEventData); }
+  /** A copy for a cloned tree: a target inside it becomes the target's copy. */
+  cloneWith(remap: <T>(v: T) => T): EventHandler { return new EventHandler(remap(this.target), this.component, this.handler, this.customEventData); }
 
   private findComponent(): Component | null {
     if (!this.target?.isValid) return null;

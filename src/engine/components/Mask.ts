@@ -12,13 +12,19 @@ export class Mask extends Component {
   override onDisable(): void { setHitClipper(this.node, null); }
   clipsHit(world: { x: number; y: number }): boolean {
     const n = this.node;
-    const l = n.convertToNodeSpaceAR(world);
+    const inv = n.getWorldMatrix().invert();
     const r = n.getLocalRect();
     let inside: boolean;
-    if (this.type === MaskType.ELLIPSE) {
+    // A mask squashed to nothing shows nothing, so it lets no touch through.
+    if (!inv) inside = false;
+    else if (this.type === MaskType.ELLIPSE) {
+      const l = inv.apply(world);
       const cx = r.x + r.width / 2, cy = r.y + r.height / 2;
       inside = ((l.x - cx) / (r.width / 2)) ** 2 + ((l.y - cy) / (r.height / 2)) ** 2 <= 1;
-    } else inside = l.x >= r.x && l.x <= r.x + r.width && l.y >= r.y && l.y <= r.y + r.height;
+    } else {
+      const l = inv.apply(world);
+      inside = l.x >= r.x && l.x <= r.x + r.width && l.y >= r.y && l.y <= r.y + r.height;
+    }
     return this.inverted ? !inside : inside;
   }
 }

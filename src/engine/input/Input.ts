@@ -14,19 +14,28 @@ export function setHitClipper(node: Node, c: HitClipper | null): void {
   if (c) clippers.set(node, c); else clippers.delete(node);
 }
 
+const blocks = (n: Node): boolean => n.getComponents(BlockInputEvents).some((b) => b.enabledInHierarchy);
+
 function listens(n: Node): boolean {
-  return TOUCH_TYPES.some((t) => n.hasEventListener(t)) || !!n.getComponent(BlockInputEvents);
+  return TOUCH_TYPES.some((t) => n.hasEventListener(t)) || blocks(n);
 }
 
+/** A node squashed to nothing (scale 0 on the way in or out) covers no point. */
 export function hitNode(n: Node, world: { x: number; y: number }): boolean {
   for (let p: Node | null = n; p; p = p.parent) {
     const clip = clippers.get(p);
     if (clip && !clip.clipsHit(world)) return false;
   }
   const poly = n.getComponent(PolygonHitArea);
-  if (poly && poly.enabledInHierarchy) return poly.contains(n.convertToNodeSpaceAR(world));
+  if (poly && poly.enabledInHierarchy) {
+    const inv = n.getWorldMatrix().invert();
+    return !!inv && poly.contains(inv.apply(world));
+  }
   return n.hitTest(world);
 }
+
+/** A node the touch began on, and the nodes it bubbles through (itself first). */
+interface Hit { node: Node; chain: Node[] }
 
 /**
  * Turns pointer events into touches on nodes: hit-tested front to back, bubbling to parents,
@@ -36,7 +45,7 @@ export function hitNode(n: Node, world: { x: number; y: number }): boolean {
 export class InputManager extends EventTarget {
   static readonly EventType = { TOUCH_START: 'touch-start', TOUCH_MOVE: 'touch-move', TOUCH_END: 'touch-end', TOUCH_CANCEL: 'touch-cancel', MOUSE_WHEEL: 'mouse-wheel' };
   multiTouchEnabled = true;
-  private touches = new Map<number, { touch: Touch; nodes: Node[]; global: boolean }>();
+  private touches = new Map<number, { touch: Touch; hits: Hit[]; global: boolean }>();
 
   setMultiTouch(on: boolean): void { this.multiTouchEnabled = on; }
   get activeTouchCount(): number { return this.touches.size; }
@@ -55,16 +64,16 @@ export class InputManager extends EventTarget {
     return out.reverse();
   }
 
-  private deliver(node: Node, type: string, ev: EventTouch): Node[] {
-    const got: Node[] = [];
-    ev.target = node;
-    for (let n: Node | null = node; n && !ev.propagationStopped; n = n.parent) {
-      if (!n.hasEventListener(type)) continue;
+  /** Bubbles from the hit node up its chain until a handler stops it. */
+  private deliver(hit: Hit, type: string, ev: EventTouch): void {
+    ev.target = hit.node;
+    ev.propagationStopped = false;
+    for (const n of hit.chain) {
+      if (ev.propagationStopped) break;
+      if (!n.isValid || !n.hasEventListener(type)) continue;
       ev.currentTarget = n;
-      got.push(n);
       try { n.emit(type, ev); } catch (e) { console.error('touch handler failed', e); }
     }
-    return got;
   }
 
   /**
@@ -89,21 +98,22 @@ export class InputManager extends EventTarget {
     if (!this.multiTouchEnabled && this.touches.size > 0) return;
     if (this.touches.has(id)) this.pointerCancel(id);
     const touch = new Touch(id, x, y, time.now());
-    const rec = { touch, nodes: [] as Node[], global: true };
+    const rec = { touch, hits: [] as Hit[], global: true };
     this.touches.set(id, rec);
     const ev = new EventTouch(NodeEventType.TOUCH_START, touch, [touch]);
     const seen = new Set<Node>();
     const told = new Set<Node>();
     for (const n of this.candidates()) {
       if (seen.has(n) || !hitNode(n, touch.location)) continue;
+      const chain: Node[] = [];
+      for (let p: Node | null = n; p; p = p.parent) { chain.push(p); seen.add(p); }
+      // Moves and the end follow the same chain, even where no start listener was.
+      const hit = { node: n, chain };
+      rec.hits.push(hit);
       ev.preventSwallow = false;
-      ev.propagationStopped = false;
       this.capture(n, touch, told);
-      this.deliver(n, NodeEventType.TOUCH_START, ev);
+      this.deliver(hit, NodeEventType.TOUCH_START, ev);
       // A blocker with no listener of its own still swallows.
-      for (let p: Node | null = n; p; p = p.parent) seen.add(p);
-      // The hit node and its listening parents follow the touch, even without a start listener.
-      for (let p: Node | null = n; p; p = p.parent) if (listens(p) && !rec.nodes.includes(p)) rec.nodes.push(p);
       if (!ev.preventSwallow) { rec.global = false; break; }
     }
     if (rec.global) this.emit(InputManager.EventType.TOUCH_START, ev);
@@ -117,14 +127,10 @@ export class InputManager extends EventTarget {
     t.location = t.location.clone().set(x, y);
     if (end) this.touches.delete(id);
     const ev = new EventTouch(type, t, [t]);
-    for (const n of rec.nodes) {
-      if (!n.isValid) continue;
-      ev.target = n;
-      ev.currentTarget = n;
-      try { n.emit(type, ev); } catch (e) { console.error('touch handler failed', e); }
-    }
+    for (const hit of rec.hits) this.deliver(hit, type, ev);
     if (rec.global) this.emit(type, ev);
   }
+
   /**
    * `owner` takes the touch over (a list that starts scrolling under a finger): the nodes
    * below it that follow the touch get a cancel and hear no more of it.
@@ -132,15 +138,18 @@ export class InputManager extends EventTarget {
   claimTouch(id: number, owner: Node): void {
     const rec = this.touches.get(id);
     if (!rec) return;
-    const dropped = rec.nodes.filter((n) => n !== owner && n.isChildOf(owner));
-    if (!dropped.length) return;
-    rec.nodes = rec.nodes.filter((n) => !dropped.includes(n));
     const ev = new EventTouch(NodeEventType.TOUCH_CANCEL, rec.touch, [rec.touch]);
-    for (const n of dropped) {
-      if (!n.isValid) continue;
-      ev.target = n;
-      ev.currentTarget = n;
-      try { n.emit(NodeEventType.TOUCH_CANCEL, ev); } catch (e) { console.error('touch handler failed', e); }
+    for (const hit of rec.hits) {
+      const dropped = hit.chain.filter((n) => n !== owner && n.isChildOf(owner));
+      if (!dropped.length) continue;
+      hit.chain = hit.chain.filter((n) => !dropped.includes(n));
+      // Every dropped node hears the cancel, or a pressed button would stay pressed.
+      ev.target = hit.node;
+      for (const n of dropped) {
+        if (!n.isValid || !n.hasEventListener(NodeEventType.TOUCH_CANCEL)) continue;
+        ev.currentTarget = n;
+        try { n.emit(NodeEventType.TOUCH_CANCEL, ev); } catch (e) { console.error('touch handler failed', e); }
+      }
     }
   }
 

@@ -6,6 +6,8 @@ type Step = () => Action;
 /** Chainable tween builder; nothing moves until start(). */
 export class Tween<T extends object = any> {
   private steps: Step[] = [];
+  /** The tween system's record of this tween's run, while it runs. */
+  _run: unknown = null;
   constructor(private _target: T | null = null) {}
 
   static stopAllByTarget(target: object): void { tweenSystem.stopAllByTarget(target); }
@@ -37,9 +39,9 @@ export class Tween<T extends object = any> {
 
   build(): Action { return new SequenceAction(this.steps.map((s) => s())); }
 
+  /** Starts (or starts over); it then owns its properties against every tween started before. */
   start(): this {
-    tweenSystem.remove(this);
-    tweenSystem.add(this.build(), this._target, this);
+    tweenSystem.add(() => this.build(), this._target, this);
     return this;
   }
   stop(): this { tweenSystem.remove(this); return this; }

@@ -1,46 +1,130 @@
 import type { Action } from './actions';
 
-interface Running { action: Action; target: unknown; owner: object; dead: boolean }
+interface Running { action: Action; target: unknown; owner: Owner; order: number; dead: boolean }
+/** A tween: the system keeps its run on it, so finding it costs nothing. */
+export interface Owner { _run: unknown }
+/** Who animates a property now (null once done), and the start order of the latest tween that took it. */
+interface Claim { by: object | null; order: number }
 
-/** Runs every started tween; a later tween on a property takes it over from an earlier one. */
+/**
+ * Runs every started tween. Tweens are found by their owner (the Tween) and by their target
+ * in constant time, so starting, stopping and destroying never walk the whole list.
+ * A property belongs to the latest started tween that took it: a step of an older tween that
+ * begins later never takes it back, even once the newer one is done (start the older one again
+ * to give it back).
+ */
 class TweenSystemImpl {
   private running: Running[] = [];
-  private owners = new WeakMap<object, Map<string, object>>();
+  /** A target's runs: one run alone (the usual case) or a list. */
+  private byTarget = new Map<unknown, Running | Running[]>();
+  private claims = new WeakMap<object, Map<string, Claim>>();
+  private started = 0;
+  private dead = 0;
+  /** Start order of the tween whose steps are being built (0 outside a start). */
+  private building = 0;
 
-  add(action: Action, target: unknown, owner: object): void {
+  /** Builds the tween's steps (they read `buildingOrder`) and runs them from now on. */
+  add(build: () => Action, target: unknown, owner: Owner): void {
+    this.remove(owner);
+    const order = ++this.started;
+    const outer = this.building;
+    this.building = order;
+    const action = this.built(build);
+    this.building = outer;
+    if (!action) return;
+    const r: Running = { action, target, owner, order, dead: false };
+    this.running.push(r);
+    owner._run = r;
+    if (target !== null && target !== undefined) {
+      const had = this.byTarget.get(target);
+      if (!had) this.byTarget.set(target, r);
+      else if (Array.isArray(had)) had.push(r);
+      else this.byTarget.set(target, [had, r]);
+    }
     action.start();
-    this.running.push({ action, target, owner, dead: false });
   }
-  remove(owner: object): void {
-    for (const r of this.running) if (r.owner === owner && !r.dead) { r.dead = true; r.action.stop(); }
+
+  get buildingOrder(): number { return this.building; }
+
+  // Kept apart: a try around the whole start slows every start down.
+  private built(build: () => Action): Action | null {
+    try { return build(); } catch (e) { console.error('tween could not start', e); return null; }
   }
-  isRunning(owner: object): boolean { return this.running.some((r) => r.owner === owner && !r.dead); }
+
+  private end(r: Running, stop: boolean): void {
+    if (r.dead) return;
+    r.dead = true;
+    this.dead++;
+    if (r.owner._run === r) r.owner._run = null;
+    const had = this.byTarget.get(r.target);
+    if (had === r) this.byTarget.delete(r.target);
+    else if (Array.isArray(had)) {
+      const i = had.indexOf(r);
+      if (i >= 0) had.splice(i, 1);
+      if (had.length === 0) this.byTarget.delete(r.target);
+    }
+    if (stop) r.action.stop();
+  }
+
+  remove(owner: Owner): void {
+    const r = owner._run as Running | null;
+    if (r) this.end(r, true);
+  }
+  isRunning(owner: Owner): boolean { return !!owner._run; }
   stopAllByTarget(target: unknown): void {
-    for (const r of this.running) if (r.target === target && !r.dead) { r.dead = true; r.action.stop(); }
+    const had = this.byTarget.get(target);
+    if (!had) return;
+    if (Array.isArray(had)) for (const r of had.slice()) this.end(r, true);
+    else this.end(had, true);
   }
-  claim(target: object, key: string, by: object): void {
-    let m = this.owners.get(target);
-    if (!m) this.owners.set(target, (m = new Map()));
-    m.set(key, by);
+
+  /** `by` (a step of the tween started `order`-th) wants `key`; refused once a newer tween took it. */
+  claim(target: object, key: string, by: object, order: number): boolean {
+    let m = this.claims.get(target);
+    if (!m) this.claims.set(target, (m = new Map()));
+    const cur = m.get(key);
+    if (!cur) { m.set(key, { by, order }); return true; }
+    if (cur.order > order) return false;
+    cur.by = by;
+    cur.order = order;
+    return true;
   }
-  owns(target: object, key: string, by: object): boolean { return this.owners.get(target)?.get(key) === by; }
+  owns(target: object, key: string, by: object): boolean { return this.claims.get(target)?.get(key)?.by === by; }
+  /** The step that animates `key` of `target` now, if any. */
+  holderOf(target: object, key: string): object | undefined { return this.claims.get(target)?.get(key)?.by ?? undefined; }
   release(target: object, key: string, by: object): void {
-    const m = this.owners.get(target);
-    if (m?.get(key) === by) m.delete(key);
+    const cur = this.claims.get(target)?.get(key);
+    if (cur?.by === by) cur.by = null;
   }
+
   update(dt: number): void {
-    for (const r of this.running.slice()) {
+    // Tweens started by callbacks of this pass begin next frame.
+    const list = this.running.slice();
+    for (const r of list) {
       if (r.dead) continue;
       const t = r.target as { isValid?: boolean } | null;
-      if (t && typeof t === 'object' && t.isValid === false) { r.dead = true; r.action.stop(); continue; }
+      if (t && typeof t === 'object' && t.isValid === false) { this.end(r, true); continue; }
       let rest: number;
-      try { rest = r.action.update(dt); } catch (e) { console.error('tween step failed', e); rest = 0; }
-      if (rest >= 0) r.dead = true;
+      try { rest = r.action.update(dt); } catch (e) {
+        console.error('tween step failed', e);
+        this.end(r, true);
+        continue;
+      }
+      if (rest >= 0) this.end(r, false);
     }
-    if (this.running.some((r) => r.dead)) this.running = this.running.filter((r) => !r.dead);
+    if (this.dead > 0) {
+      this.running = this.running.filter((r) => !r.dead);
+      this.dead = 0;
+    }
   }
-  clear(): void { this.running = []; this.owners = new WeakMap(); }
-  get count(): number { return this.running.filter((r) => !r.dead).length; }
+  clear(): void {
+    for (const r of this.running) if (r.owner._run === r) r.owner._run = null;
+    this.running = [];
+    this.byTarget.clear();
+    this.claims = new WeakMap();
+    this.dead = 0;
+  }
+  get count(): number { return this.running.length - this.dead; }
 }
 
 export const tweenSystem = new TweenSystemImpl();

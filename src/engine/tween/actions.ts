@@ -33,6 +33,8 @@ export class PropAction implements Action {
   private to: Record<string, any> = {};
   private ease: EasingFn;
   private done = false;
+  /** When its tween was started: decides who owns a property both want. */
+  private readonly order = tweenSystem.buildingOrder;
   constructor(
     readonly target: any,
     private duration: number,
@@ -53,9 +55,12 @@ export class PropAction implements Action {
         else if (isColorish(goal)) this.to[k] = { r: cur.r + goal.r, g: cur.g + goal.g, b: cur.b + goal.b, a: cur.a + goal.a };
         else this.to[k] = cur + goal;
       } else this.to[k] = goal;
-      tweenSystem.claim(this.target, k, this);
+      tweenSystem.claim(this.target, k, this, this.order);
     }
   }
+
+  /** Where this step takes `key` (known once it has begun). */
+  goalOf(key: string): unknown { return this.to[key]; }
 
   private apply(r: number): void {
     for (const k of Object.keys(this.props)) {

@@ -1,0 +1,81 @@
+import type { Node } from './Node';
+
+let stamps = 0;
+
+const inOrder = (kids: readonly Node[]): boolean => {
+  for (let i = 1; i < kids.length; i++) if (kids[i - 1].zIndex > kids[i].zIndex) return false;
+  return true;
+};
+
+/** Moves `child` after every other child with a smaller or equal zIndex (halving search). */
+function placeNow(kids: Node[], child: Node): void {
+  const cur = kids.indexOf(child);
+  if (cur >= 0) kids.splice(cur, 1);
+  let lo = 0, hi = kids.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (kids[mid].zIndex > child.zIndex) hi = mid; else lo = mid + 1;
+  }
+  kids.splice(lo, 0, child);
+}
+
+/**
+ * The zIndex order of one parent's children. A child whose value is written (or that is
+ * attached) goes after every sibling with a smaller or equal value, so among equal values the
+ * latest placed comes last. Placements wait until the list is next read and are then done in
+ * one pass, so a frame that moves every actor costs one merge, not one shift per actor. A list
+ * put out of order by hand (a sibling index set against the values) is placed into at once,
+ * by a halving search over the list as it stands, until it reads in order again.
+ */
+export class ChildOrder {
+  private pending = new Set<Node>();
+  private byHand = false;
+
+  /** `child`'s value was written, or it was attached. */
+  place(kids: Node[], child: Node): void {
+    if (this.byHand) {
+      this.settle(kids);
+      placeNow(kids, child);
+      if (inOrder(kids)) this.byHand = false;
+      return;
+    }
+    child._zStamp = ++stamps;
+    this.pending.add(child);
+  }
+
+  /** `child` left the list. */
+  removed(kids: readonly Node[], child: Node): void {
+    this.pending.delete(child);
+    if (this.byHand && inOrder(kids)) this.byHand = false;
+  }
+
+  /** The child at `i` was moved by hand (the list is settled). */
+  moved(kids: readonly Node[], i: number): void {
+    const z = kids[i].zIndex;
+    if ((i > 0 && kids[i - 1].zIndex > z) || (i < kids.length - 1 && z > kids[i + 1].zIndex)) this.byHand = true;
+  }
+
+  get isPending(): boolean { return this.pending.size > 0; }
+
+  /** Does the waiting placements: the others keep their order, the placed are merged in. */
+  settle(kids: Node[]): void {
+    const placed = this.pending;
+    if (placed.size === 0) return;
+    if (placed.size === 1) {
+      const [only] = placed;
+      placed.clear();
+      placeNow(kids, only);
+      return;
+    }
+    const moving = [...placed].sort((a, b) => a.zIndex - b.zIndex || a._zStamp - b._zStamp);
+    const staying = kids.filter((n) => !placed.has(n));
+    placed.clear();
+    let i = 0, j = 0, o = 0;
+    while (i < staying.length || j < moving.length) {
+      // Ties go to the staying child: a placed one lands after its equals.
+      if (j >= moving.length || (i < staying.length && staying[i].zIndex <= moving[j].zIndex)) kids[o++] = staying[i++];
+      else kids[o++] = moving[j++];
+    }
+    kids.length = o;
+  }
+}
