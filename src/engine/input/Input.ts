@@ -27,10 +27,7 @@ export function hitNode(n: Node, world: { x: number; y: number }): boolean {
     if (clip && !clip.clipsHit(world)) return false;
   }
   const poly = n.getComponent(PolygonHitArea);
-  if (poly && poly.enabledInHierarchy) {
-    const inv = n.getWorldMatrix().invert();
-    return !!inv && poly.contains(inv.apply(world));
-  }
+  if (poly && poly.enabledInHierarchy) return poly.containsWorld(world);
   return n.hitTest(world);
 }
 
