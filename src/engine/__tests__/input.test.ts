@@ -162,6 +162,31 @@ describe('touch chains', () => {
     expect(got).toEqual(['start', 'end']);
   });
 
+  it('a claim cancels every node below the owner on the chain, and the rest of the touch goes to the owner and up', () => {
+    const s = scene();
+    const list = box('list', s, 0, 0, 400, 400);
+    const row = box('row', list, 0, 0, 200, 200);
+    const btn = box('btn', row, 0, 0, 100, 100);
+    const got: string[] = [];
+    for (const nd of [s, list, row, btn]) {
+      for (const t of [NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL]) {
+        nd.on(t, (e: EventTouch) => {
+          got.push(`${t.slice(6)}:${nd.name}<${e.target!.name}`);
+          if (nd === btn) e.stopPropagation();
+        });
+      }
+    }
+    input.pointerDown(1, 0, 0);
+    input.claimTouch(1, list);
+    input.pointerMove(1, 0, 30);
+    input.pointerUp(1, 0, 30);
+    expect(got).toEqual([
+      'cancel:btn<btn', 'cancel:row<btn',
+      'move:list<btn', 'move:Scene<btn',
+      'end:list<btn', 'end:Scene<btn',
+    ]);
+  });
+
   it('a disabled blocker swallows nothing; enabled again it swallows', () => {
     const s = scene();
     const below = box('below', s, 0, 0);

@@ -119,6 +119,20 @@ describe('ScrollView', () => {
     input.pointerUp(2, 500, 1000);
   });
 
+  it('a tap on a button of the list, which keeps its end to itself, leaves the list free for the next finger', () => {
+    const { content, sv } = list(3000, { inertia: false });
+    const btnNode = new Node('btn');
+    btnNode.setParent(content);
+    btnNode.setContentSize(600, 200);
+    btnNode.setPosition(0, -100);
+    btnNode.addComponent(Button);
+    input.tap(500, 1300, 1);
+    input.pointerDown(2, 500, 1000);
+    for (let i = 1; i <= 5; i++) { input.pointerMove(2, 500, 1000 + 40 * i); director.tick(1 / 60); }
+    input.pointerUp(2, 500, 1200);
+    expect(sv.getScrollOffset().y).toBeCloseTo(200);
+  });
+
   it('scrollToOffset: clamped, at once or eased over its duration, cut short by stopAutoScroll', () => {
     const { sv, root } = list(3000);
     let events = 0;

@@ -143,7 +143,8 @@ export class ScrollView extends Component {
   // ---------- touches ----------
 
   private onCapture(e: EventTouch): void {
-    if (this.touchId !== null) return;
+    // A button that kept the end of its tap to itself leaves a lifted finger behind.
+    if (this.touchId !== null && input.hasTouch(this.touchId)) return;
     this.touchId = e.getID();
     this.dragging = false;
     this.samples = [];

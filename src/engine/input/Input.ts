@@ -46,6 +46,8 @@ export class InputManager extends EventTarget {
 
   setMultiTouch(on: boolean): void { this.multiTouchEnabled = on; }
   get activeTouchCount(): number { return this.touches.size; }
+  /** Is finger `id` still down? */
+  hasTouch(id: number): boolean { return this.touches.has(id); }
 
   /** Front-to-back list of active nodes that take touches. */
   private candidates(): Node[] {
