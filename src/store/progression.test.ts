@@ -3,7 +3,7 @@ import { endStoreRecord, plain, storeRecord } from '../../tests/helpers/storeRec
 import { gm } from './Gm';
 import { BaseGameManage } from '../framework/BaseGameManage';
 import { RewardType, TaskType } from './Enums';
-import { checkShopLevelUp } from './progression';
+import { buildHasRedDot, checkShopLevelUp, faHasAction, gukeHasRedDot, hasSoldOutProduct, shopLevelUpOnce } from './progression';
 
 // A small store. Cells are written as the export writes them: some numbers are decimal text.
 const config = () => ({
@@ -345,6 +345,97 @@ describe('store level-up', () => {
     expect(checkShopLevelUp(gd)).toBe(0);
     gd.exp = 99999;
     expect(checkShopLevelUp(gd)).toBe(1);
+  });
+});
+
+describe('store level-up, one level at a time', () => {
+  // Level 2 has a target of 15 and one task, so a second rise has tasks of its own to pass.
+  const threeLevels = () => {
+    const cfg = config();
+    (cfg.ShopTask as Record<number, unknown>)[2] = { 1: { id: 1, type: TaskType.升级设施, nedNum: 1, maxExp: 15 } };
+    return cfg;
+  };
+  const finish = (gd: { taskMap: unknown }, level: number) => {
+    for (const t of Object.values((gd.taskMap as Record<string, Record<string, { completeCount: number; nedCount: number }>>)[level])) t.completeCount = t.nedCount;
+  };
+  // [what, level 1 done, level 2 done, exp, level after, exp after, levels gained]
+  it.each([
+    ['twice the target, level 1 done, level 2 not: one level', true, false, 40, 2, 20, 1],
+    ['twice the target, both levels done: two levels, each paying its own target', true, true, 40, 3, 5, 2],
+    ['twice the target, level 1 not done: no level', false, true, 40, 1, 40, 0],
+    ['exactly the target: one level, nothing left', true, false, 20, 2, 0, 1],
+  ] as const)('%s', (_what, done1, done2, exp, level, left, gained) => {
+    const { gd } = storeRecord(threeLevels());
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    gd.shopLevel = 1;
+    gd.exp = exp;
+    if (done1) finish(gd, 1);
+    if (done2) finish(gd, 2);
+    expect(checkShopLevelUp(gd)).toBe(gained);
+    expect([gd.shopLevel, gd.exp]).toEqual([level, left]);
+  });
+
+  it('one step raises at most one level, whatever the experience', () => {
+    const { gd } = storeRecord(threeLevels());
+    gd.exp = 1000;
+    finish(gd, 1);
+    finish(gd, 2);
+    expect(shopLevelUpOnce(gd)).toBe(true);
+    expect([gd.shopLevel, gd.exp]).toEqual([1, 990]);
+    expect(shopLevelUpOnce(gd)).toBe(true);
+    expect([gd.shopLevel, gd.exp]).toEqual([2, 970]);
+  });
+});
+
+describe('red dots', () => {
+  it('the build dot: an affordable unlock or level, or any rank-up, which is free', () => {
+    const { gd } = storeRecord(config());
+    // Facility 1 starts open (it is free at level 0); its levels have no cost entries.
+    expect(faHasAction(gd, 1)).toBe(false);
+    expect(buildHasRedDot(gd)).toBe(false);
+    gd.faDataMap!['1'].level = 2;
+    // Rank 1 is finished and rank 2 exists: a rank-up, even with no coins.
+    gd.money = 0;
+    expect(faHasAction(gd, 1)).toBe(true);
+    expect(buildHasRedDot(gd)).toBe(true);
+    gd.faDataMap!['1'].level = 1;
+    // Facility 3 waits for store level 1, facility 2 for level 3.
+    expect(buildHasRedDot(gd)).toBe(false);
+    gd.shopLevel = 1;
+    gd.money = 49;
+    expect(faHasAction(gd, 3)).toBe(false);
+    gd.money = 50;
+    expect(faHasAction(gd, 3)).toBe(true);
+  });
+
+  it('the level dot needs coins for that level\'s cost', () => {
+    const cfg = config();
+    (cfg.FacilityUp[1][1] as { upCost?: unknown[] }).upCost = [10, '20'];
+    const { gd } = storeRecord(cfg);
+    gd.faDataMap!['1'].rank = 1;
+    gd.faDataMap!['1'].level = 1;
+    gd.money = 19;
+    expect(faHasAction(gd, 1)).toBe(false);
+    gd.money = 20;
+    expect(faHasAction(gd, 1)).toBe(true);
+  });
+
+  it('customers with a waiting reward, and products sold out everywhere', () => {
+    const { gd } = storeRecord(config());
+    expect(gukeHasRedDot(gd)).toBe(false);
+    gd.gukeMap!['5'].hasGet = true;
+    expect(gukeHasRedDot(gd)).toBe(true);
+    gd.gukeMap!['5'].rewardHasGet = true;
+    expect(gukeHasRedDot(gd)).toBe(false);
+    for (const p of Object.values(gd.productMap!)) { p.hasGet = false; p.saleNum = 0; p.storeNum = 0; }
+    expect(hasSoldOutProduct(gd)).toBe(false);
+    gd.productMap!['3'].hasGet = true;
+    expect(hasSoldOutProduct(gd)).toBe(true);
+    gd.productMap!['3'].saleNum = 1;
+    expect(hasSoldOutProduct(gd)).toBe(false);
+    gd.productMap!['3'].saleNum = 0;
+    gd.productMap!['3'].storeNum = 2;
+    expect(hasSoldOutProduct(gd)).toBe(false);
   });
 });
 

@@ -262,25 +262,62 @@ export function levelExpTarget(level: unknown, fallback = 99999): number {
 }
 
 /**
- * Raises the store level while the experience reaches the level's target and its tasks are
- * done (at level 0 experience alone decides); the target is taken off the experience.
- * Returns the number of levels gained.
+ * Raises the store level by one when the experience reaches the current level's target and
+ * that level's tasks are done (at level 0 experience alone decides); the target is taken off
+ * the experience. A second level is a separate step, judged on its own level's tasks.
  */
+export function shopLevelUpOnce(gd: GameData, fallbackExp = 99999): boolean {
+  const level = num(gd.shopLevel);
+  if (!entryOf(gd.taskMap, level)) {
+    console.log('配置无当前等级：' + level);
+    return false;
+  }
+  const max = levelExpTarget(level, fallbackExp);
+  const done = level === 0 || allTasksDone(gd, level);
+  if (num(gd.exp) < max || !done) return false;
+  // Both writes announce themselves; by the second one the record is whole again.
+  gd.exp = num(gd.exp) - max;
+  gd.shopLevel = level + 1;
+  return true;
+}
+
+/** Raises the store level one step at a time while it may rise; returns the levels gained. */
 export function checkShopLevelUp(gd: GameData, fallbackExp = 99999): number {
   let gained = 0;
-  for (;;) {
-    const level = num(gd.shopLevel);
-    if (!entryOf(gd.taskMap, level)) {
-      console.log('配置无当前等级：' + level);
-      return gained;
-    }
-    const max = levelExpTarget(level, fallbackExp);
-    const done = level === 0 || allTasksDone(gd, level);
-    if (num(gd.exp) < max || !done) return gained;
-    gd.exp = num(gd.exp) - max;
-    gd.shopLevel = level + 1;
-    gained++;
+  while (shopLevelUpOnce(gd, fallbackExp)) gained++;
+  return gained;
+}
+
+// ---------- red dots ----------
+
+/**
+ * Something can be done to a facility now: unlocked or levelled with coins enough, or raised
+ * in rank (rank-ups are free). The main screen's build dot and the build panel's dots share it.
+ */
+export function faHasAction(gd: GameData, faId: unknown): boolean {
+  const money = num(gd.money);
+  if (checkFaCanUnlock(gd, faId)) return money >= num(XlsxConfig.facility(num(faId))?.unLockCost);
+  if (checkFaCanRankUp(gd, faId)) return true;
+  if (checkFaCanLevelUp(gd, faId)) {
+    const e = faEntry(gd, faId)!;
+    const cost = cellNumber(XlsxConfig.facilityUp(num(faId), num(e.rank))?.upCost?.[num(e.level)]);
+    return cost !== undefined && money >= cost;
   }
+  return false;
+}
+
+export function buildHasRedDot(gd: GameData): boolean {
+  return entriesOf(gd.faDataMap).some(({ id }) => faHasAction(gd, id));
+}
+
+/** A customer was met whose reward is still waiting. */
+export function gukeHasRedDot(gd: GameData): boolean {
+  return entriesOf(gd.gukeMap).some(({ entry }) => !!entry.hasGet && !entry.rewardHasGet);
+}
+
+/** An owned product has run out everywhere: nothing on the shelves and nothing in storage. */
+export function hasSoldOutProduct(gd: GameData): boolean {
+  return entriesOf(gd.productMap).some(({ entry }) => !!entry.hasGet && num(entry.saleNum) <= 0 && num(entry.storeNum) <= 0);
 }
 
 // ---------- customers and memories ----------

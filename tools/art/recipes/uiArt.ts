@@ -246,6 +246,47 @@ function spinnerIcon(): string {
   return c.toString();
 }
 
+/** Cream capsule behind the coins, lives and level of the main screen's top bar. */
+function hudPill(): string {
+  const c = new Canvas(160, 96);
+  c.add(rect(4, 10, 152, 82, 41, { fill: "#b07a45", opacity: 0.55 }));
+  c.add(rect(4, 4, 152, 82, 41, { fill: c.vgrad("#fffdf6", "#ffeccc"), stroke: "#c98f58", sw: 5 }));
+  c.add(rect(22, 12, 116, 18, 9, { fill: "#ffffff", opacity: 0.7 }));
+  return c.toString();
+}
+
+/** Small green "+" beside the coins and lives. */
+function plusButton(): string {
+  const c = new Canvas(80, 80);
+  c.add(circle(40, 44, 33, { fill: "#2f8a2a" }));
+  c.add(circle(40, 40, 33, { fill: c.vgrad("#a6ee6a", "#4fbf3a"), stroke: "#2f8a2a", sw: 4 }));
+  const d = "M40 24 V56 M24 40 H56";
+  c.add(path(d, { stroke: "#2f8a2a", sw: 14 }), path(d, { stroke: "#ffffff", sw: 8 }));
+  return c.toString();
+}
+
+/** A round-cornered icon button of the main screen: a coloured face and an emoji on it. */
+function hudButton(face: string, cp: string, extra?: string): string {
+  const line = darken(face, 0.45);
+  const c = new Canvas(160, 160);
+  c.add(rect(8, 16, 144, 138, 40, { fill: darken(face, 0.3), stroke: line, sw: 5 }));
+  c.add(rect(8, 8, 144, 138, 40, { fill: c.vgrad(lighten(face, 0.4), face), stroke: line, sw: 5 }));
+  c.add(rect(26, 16, 108, 26, 13, { fill: "#ffffff", opacity: 0.4 }));
+  c.emoji(cp, 80, 78, 100);
+  if (extra) c.emoji(extra, 118, 112, 52);
+  return c.toString();
+}
+
+/** The store's level badge: a round sign with the shop on it; the level number sits below. */
+function levelBadge(): string {
+  const c = new Canvas(140, 140);
+  c.add(circle(70, 76, 60, { fill: "#2f6fb0" }));
+  c.add(circle(70, 70, 60, { fill: c.rgrad("#8fd0ff", "#3d93e0"), stroke: "#2a5f99", sw: 6 }));
+  c.add(ellipse(70, 34, 36, 12, { fill: "#ffffff", opacity: 0.4 }));
+  c.emoji("1f3ea", 70, 66, 78);
+  return c.toString();
+}
+
 export function uiPieces(): UiPiece[] {
   return [
     { file: "panel.svg", svg: panel(), slice: even(56) },
@@ -289,5 +330,14 @@ export function uiPieces(): UiPiece[] {
     { file: "curtain_badge.svg", svg: curtainBadge() },
     { file: "spinner_bg.svg", svg: spinnerBg() },
     { file: "spinner_icon.svg", svg: spinnerIcon() },
+    { file: "hud_pill.svg", svg: hudPill(), slice: { left: 44, top: 40, right: 44, bottom: 46 } },
+    { file: "btn_plus.svg", svg: plusButton() },
+    { file: "level_badge.svg", svg: levelBadge() },
+    { file: "hud_build.svg", svg: hudButton("#ff9f43", "1f3a8") },
+    { file: "hud_guke.svg", svg: hudButton("#f59fc0", "1f431", "1f4d6") },
+    { file: "hud_book.svg", svg: hudButton("#72c77f", "1f354", "1f4d6") },
+    { file: "hud_sale.svg", svg: hudButton("#4eaaf0", "1f6d2") },
+    { file: "hud_setting.svg", svg: hudButton("#a98ee6", "2699") },
+    { file: "hud_task.svg", svg: hudButton("#ffc53d", "1f4cb") },
   ];
 }

@@ -3,12 +3,14 @@ import catJson from './cat/cat.json';
 import carJson from './car/car.json';
 import riderJson from './rider/rider.json';
 import changeCatJson from './changeCat/changeCat.json';
+import uiCatJson from './uiCat/uiCat.json';
 
 // Read once and shared by every actor that shows them (written by tools/art/gen-actors.ts).
 let cat: SkeletonData | null = null;
 let rider: SkeletonData | null = null;
 let car: SkeletonData | null = null;
 let changeCat: SkeletonData | null = null;
+let uiCat: SkeletonData | null = null;
 
 /** Customers and the clerk. */
 export const catRig = (): SkeletonData => (cat ??= new SkeletonData(catJson as unknown as SkeletonJson));
@@ -18,3 +20,5 @@ export const riderRig = (): SkeletonData => (rider ??= new SkeletonData(riderJso
 export const carRig = (): SkeletonData => (car ??= new SkeletonData(carJson as unknown as SkeletonJson));
 /** The cat that runs across the scene-change curtain. */
 export const changeCatRig = (): SkeletonData => (changeCat ??= new SkeletonData(changeCatJson as unknown as SkeletonJson));
+/** The two cats on the main screen's start button. */
+export const uiCatRig = (): SkeletonData => (uiCat ??= new SkeletonData(uiCatJson as unknown as SkeletonJson));
