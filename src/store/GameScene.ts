@@ -5,8 +5,8 @@ import { app } from '../framework/app';
 import { BaseAnction } from '../framework/BaseAnction';
 
 /**
- * Stand-in for the store scene until the store map is built: it only opens the curtain
- * that start-up left shut over the screen.
+ * Stand-in for the store scene until the store map is built: it opens the curtain that
+ * start-up left shut over the screen and shows the main screen.
  */
 export class GameScene extends Component {
   static readonly className = 'GameScene';
@@ -17,5 +17,6 @@ export class GameScene extends Component {
     const curtain = app.UIManage?.mapUI.get(PrefabEnum.UIChangeSceen);
     const panel = curtain?.isValid && curtain.active ? curtain.getComponent(BaseAnction) : null;
     panel?.doClose(null, true);
+    void app.UIManage?.showUI(PrefabEnum.UIMain);
   }
 }

@@ -307,6 +307,11 @@ export class Gm {
     if (gd) rules.onFaRanklUp(gd, faId, level, this.hooks);
   }
 
+  /** Raises the store level by at most one (see progression.shopLevelUpOnce). */
+  shopLevelUpOnce(): boolean { const gd = this.need('shopLevelUpOnce'); return !!gd && rules.shopLevelUpOnce(gd, this.maxRankExp); }
+  buildHasRedDot(): boolean { const gd = this.need('buildHasRedDot'); return !!gd && rules.buildHasRedDot(gd); }
+  gukeHasRedDot(): boolean { const gd = this.need('gukeHasRedDot'); return !!gd && rules.gukeHasRedDot(gd); }
+
   addExp(amount: number): Promise<void> {
     const gd = this.need('addExp');
     const n = Number(amount);

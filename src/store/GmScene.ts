@@ -24,6 +24,10 @@ export interface GmScene {
   handTool?: { addCheckFa(fa: GmFacility): void } | null;
   /** Seconds between goods tips; tips time their animations by it. */
   faTipTime?: number;
+  /** Seconds the stock bubble is held back after the sale panel shelved a product. */
+  upSaleTime?: number;
+  /** Starts a customer's memory walk for a product. */
+  createGukeRecall?(productId: number): void;
   /** A one-shot timer that ends with the scene. */
   setTimeout(cb: () => void, seconds: number): void;
 }

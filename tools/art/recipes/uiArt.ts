@@ -277,13 +277,14 @@ function hudButton(face: string, cp: string, extra?: string): string {
   return c.toString();
 }
 
-/** The store's level badge: a round sign with the shop on it; the level number sits below. */
+/** The store's level badge: a round blue sign under a gold star; the level number sits in the middle. */
 function levelBadge(): string {
-  const c = new Canvas(140, 140);
-  c.add(circle(70, 76, 60, { fill: "#2f6fb0" }));
-  c.add(circle(70, 70, 60, { fill: c.rgrad("#8fd0ff", "#3d93e0"), stroke: "#2a5f99", sw: 6 }));
-  c.add(ellipse(70, 34, 36, 12, { fill: "#ffffff", opacity: 0.4 }));
-  c.emoji("1f3ea", 70, 66, 78);
+  const c = new Canvas(140, 150);
+  c.add(circle(70, 86, 58, { fill: "#2f6fb0" }));
+  c.add(circle(70, 80, 58, { fill: c.rgrad("#8fd0ff", "#3d93e0"), stroke: "#2a5f99", sw: 6 }));
+  c.add(circle(70, 80, 46, { fill: "none", stroke: "#ffffff", sw: 4, opacity: 0.55 }));
+  c.add(ellipse(70, 46, 32, 10, { fill: "#ffffff", opacity: 0.35 }));
+  c.add(path(starPath(70, 24, 22, 10), { fill: c.vgrad("#ffe678", "#ffb92e"), stroke: "#c77a0c", sw: 4 }));
   return c.toString();
 }
 
