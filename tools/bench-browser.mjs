@@ -3,6 +3,8 @@
 // fresh pages at 390x844. Prints each side's CPU time per frame (the whole ticker pass, by
 // performance.now()) and their ratio against the goal.
 //   npm run bench:browser [-- scene-filter ...]   BENCH_ROUNDS=3 BENCH_FRAMES=300 BENCH_WARM=90
+//   BENCH_PROFILE=engine|raw: unminified build, one run per scene with the CPU profiler on; prints
+//   the functions that took the most time of their own.
 // The browser runs with GPU compositing (SwiftShader as the GPU, in the GPU process), so the
 // canvas is not read back into the page's process each frame and the engine's cost shows.
 import { execFileSync } from 'node:child_process';
@@ -17,6 +19,7 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 300);
 const WARM = Number(process.env.BENCH_WARM ?? 90);
+const PROFILE = process.env.BENCH_PROFILE ?? '';
 const VIEWPORT = { width: 390, height: 844 };
 const GPU_FLAGS = ['--enable-gpu-rasterization', '--use-gl=angle', '--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--ignore-gpu-blocklist'];
 const BASE_FLAGS = ['--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'];
@@ -39,7 +42,6 @@ function findChromium() {
 
 const mean = (xs) => xs.reduce((a, b) => a + b, 0) / xs.length;
 const median = (xs) => { const s = [...xs].sort((a, b) => a - b); const m = s.length >> 1; return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2; };
-const f2 = (v) => v.toFixed(2).padStart(7);
 
 async function compositing(browser) {
   const page = await browser.newPage();
@@ -54,20 +56,49 @@ async function compositing(browser) {
   } catch { return 'unknown'; } finally { await page.close(); }
 }
 
-async function runOnce(browser, baseUrl, scene, mode) {
+async function runOnce(browser, baseUrl, scene, mode, profile = false) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   const page = await context.newPage();
+  let cdp = null;
+  if (profile) {
+    cdp = await context.newCDPSession(page);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
+  }
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
   try {
     await page.goto(`${baseUrl}/bench/browser/bench.html?scene=${scene}&mode=${mode}&warm=${WARM}&frames=${FRAMES}`);
+    if (cdp) {
+      await page.waitForFunction(() => document.querySelector('canvas'), null, { timeout: 60_000 });
+      await page.waitForTimeout(2000);
+      await cdp.send('Profiler.start');
+    }
     await page.waitForFunction(() => window.__bench, null, { timeout: 120_000 });
     const r = await page.evaluate(() => window.__bench);
+    if (cdp) printProfile((await cdp.send('Profiler.stop')).profile);
     if (r.error) throw new Error(r.error);
     if (errors.length) console.log(`    (${scene} ${mode}: ${errors.slice(0, 3).join(' | ')})`);
     return r;
   } finally { await context.close(); }
+}
+
+function printProfile(profile) {
+  const self = new Map();
+  const dt = profile.timeDeltas;
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  let total = 0;
+  profile.samples.forEach((id, i) => {
+    const n = byId.get(id);
+    const f = n.callFrame;
+    if (f.functionName === '(idle)') return;
+    total += dt[i] ?? 0;
+    const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0));
+  });
+  const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 30);
+  for (const [k, v] of top) console.log(`  ${(100 * v / total).toFixed(1).padStart(5)}%  ${k}`);
 }
 
 async function main() {
@@ -80,30 +111,47 @@ async function main() {
     await build({
       root, configFile: false, base: './', logLevel: 'warn',
       define: { __TEST_HOOK__: 'false' },
-      build: { outDir, emptyOutDir: true, target: 'es2022', assetsInlineLimit: 0, rollupOptions: { input: join(root, 'bench/browser/bench.html') } },
+      build: { outDir, emptyOutDir: true, target: 'es2022', assetsInlineLimit: 0, minify: !PROFILE, rollupOptions: { input: join(root, 'bench/browser/bench.html') } },
     });
-    server = await preview({ root, configFile: false, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
+    // Cross-origin isolated, so performance.now() counts in microseconds, not tenths of a millisecond.
+    const headers = { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' };
+    server = await preview({ root, configFile: false, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0, headers } });
     const baseUrl = server.resolvedUrls.local[0].replace(/\/$/, '');
     browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: [...BASE_FLAGS, ...GPU_FLAGS] });
     console.log(`Chromium ${browser.version()}, ${VIEWPORT.width}x${VIEWPORT.height}, flags: ${GPU_FLAGS.join(' ')}`);
     console.log(`compositing: ${await compositing(browser)}`);
-    console.log(`${ROUNDS} rounds x ${FRAMES} frames after ${WARM} warm-up frames; ms are CPU time per frame (mean), the median run of each side\n`);
-    console.log('scene           engine ms   raw ms   ratio  goal   pixi objects (engine/raw)');
+    console.log(`${ROUNDS} rounds x ${FRAMES} frames after ${WARM} warm-up frames, engine and raw alternating on fresh pages.`);
+    console.log('ms: the ticker pass per frame, median frame of each run, then the median run (mean frame in brackets)');
+    console.log('ratio: engine over raw, by medians (by means in brackets)');
+    console.log('split: mean ms of the game update + scene sync + draw (raw: update + draw)\n');
+    console.log('scene          engine ms        raw ms           ratio          goal        pixi objects  split');
     let gl = '';
     for (const scene of picked) {
+      if (PROFILE) {
+        console.log(`${scene} (${PROFILE}), share of the busy time spent in each function itself:`);
+        await runOnce(browser, baseUrl, scene, PROFILE, true);
+        continue;
+      }
       const runs = { engine: [], raw: [] };
+      const means = { engine: [], raw: [] };
       let objs = { engine: 0, raw: 0 };
+      const splits = { engine: [], raw: [] };
       for (let r = 0; r < ROUNDS; r++) {
         for (const mode of r % 2 ? ['raw', 'engine'] : ['engine', 'raw']) {
           const res = await runOnce(browser, baseUrl, scene, mode);
-          runs[mode].push(mean(res.samples));
+          runs[mode].push(median(res.samples));
+          means[mode].push(mean(res.samples));
           objs[mode] = res.pixiObjects;
+          if (res.split) splits[mode].push(res.split);
           gl = res.gl;
         }
       }
       const e = median(runs.engine), w = median(runs.raw), ratio = e / w, goal = GOALS[scene];
+      const em = median(means.engine), wm = median(means.raw);
       const mark = goal === undefined ? '' : ratio <= goal ? 'ok' : 'over';
-      console.log(`${scene.padEnd(14)} ${f2(e)}  ${f2(w)}  ${ratio.toFixed(2).padStart(5)}×  ${(goal ?? 0).toFixed(1)}× ${mark.padEnd(5)} ${objs.engine}/${objs.raw}`);
+      const sp = (m, k) => median(splits[m].map((x) => x[k])).toFixed(2);
+      const cell = (a, b) => `${a.toFixed(2).padStart(6)} (${b.toFixed(2)})`.padEnd(16);
+      console.log(`${scene.padEnd(14)} ${cell(e, em)} ${cell(w, wm)} ${`${ratio.toFixed(2)}× (${(em / wm).toFixed(2)}×)`.padEnd(14)} ${(goal ?? 0).toFixed(1)}× ${mark.padEnd(5)} ${`${objs.engine}/${objs.raw}`.padEnd(13)} engine ${sp('engine', 'tickMs')} + ${sp('engine', 'syncMs')} + ${sp('engine', 'drawMs')}, raw ${sp('raw', 'tickMs')} + ${sp('raw', 'drawMs')}`);
     }
     for (const [name, why] of Object.entries(LATER)) if (!filters.length || filters.some((f) => name.includes(f))) console.log(`${name.padEnd(14)} not built yet (${why})`);
     if (gl) console.log(`\nWebGL: ${gl}`);

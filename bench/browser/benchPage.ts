@@ -14,7 +14,14 @@ import { scenes, type FrameFn } from './scenes';
 
 const PICTURES = [catUrl, appleUrl, starUrl, fishUrl];
 
-interface BenchResult { samples: number[]; pixiObjects: number; gl: string; error?: string }
+interface BenchResult {
+  samples: number[];
+  pixiObjects: number;
+  gl: string;
+  /** A frame split in game update, scene sync (the engine's only) and draw, in ms. */
+  split?: { tickMs: number; syncMs: number; drawMs: number };
+  error?: string;
+}
 const out = window as unknown as { __bench?: BenchResult };
 
 class Driver extends Component {
@@ -27,6 +34,8 @@ function frameFor(url: string, i: number): SpriteFrame {
   f.src = url;
   return f;
 }
+
+let split: (() => BenchResult['split']) | null = null;
 
 async function engineRun(name: string): Promise<Application> {
   const def = scenes.find((s) => s.name === name)!;
@@ -41,6 +50,7 @@ async function engineRun(name: string): Promise<Application> {
   root.setParent(scene);
   root.addComponent(Driver).fn = def.engine({ root, frames });
   director.runScene(scene);
+  split = () => { const s = host.stats.summary(); return { tickMs: s.tickMs, syncMs: s.syncMs, drawMs: s.drawMs }; };
   return host.app;
 }
 
@@ -73,7 +83,15 @@ async function rawRun(name: string): Promise<Application> {
   await Promise.all(frames.map((f) => store.prepare(f)));
   const textures = frames.map((f) => store.get(f.src)!);
   const fn = def.raw({ root, textures, textResolution: Math.max(0.5, Math.ceil(s * dpr * 4) / 4) });
-  app.ticker.add((t) => fn(Math.min(t.deltaMS / 1000, 0.1)), null, UPDATE_PRIORITY.HIGH);
+  let moveMs = 0, drawMs = 0, t1 = 0, n = 0;
+  app.ticker.add((t) => {
+    const t0 = performance.now();
+    fn(Math.min(t.deltaMS / 1000, 0.1));
+    t1 = performance.now();
+    moveMs += t1 - t0;
+  }, null, UPDATE_PRIORITY.HIGH);
+  app.ticker.add(() => { drawMs += performance.now() - t1; n++; }, null, UPDATE_PRIORITY.UTILITY);
+  split = () => ({ tickMs: moveMs / n, syncMs: 0, drawMs: drawMs / n });
   app.start();
   return app;
 }
@@ -112,7 +130,7 @@ async function main(): Promise<void> {
   if (!scenes.some((s) => s.name === name)) throw new Error(`no scene ${name}`);
   const app = q.get('mode') === 'raw' ? await rawRun(name) : await engineRun(name);
   const samples = await measure(app, Number(q.get('warm') ?? 60), Number(q.get('frames') ?? 300));
-  out.__bench = { samples, pixiObjects: countObjects(app.stage), gl: glName(app) };
+  out.__bench = { samples, pixiObjects: countObjects(app.stage), gl: glName(app), split: split?.() };
 }
 
 main().catch((e) => { out.__bench = { samples: [], pixiObjects: 0, gl: '', error: String(e?.stack ?? e) }; });

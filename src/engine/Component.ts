@@ -1,6 +1,7 @@
 import { core } from './core';
 import { REPEAT_FOREVER, type TimerCallback } from './Scheduler';
 import type { Node } from './Node';
+import { RenderFlag } from './renderFlags';
 
 export type ComponentClass<T extends Component = Component> = new () => T;
 // Abstract-friendly form for look-ups by base class.
@@ -68,6 +69,9 @@ export class Component {
 
   destroy(): void { this.node?.removeComponent(this); }
 
+  /** Tells the renderer that a setting that changes how this component is drawn has changed. */
+  protected changedLook(): void { this.node?._markRender(RenderFlag.LOOK); }
+
   // ---- lifecycle plumbing, driven by Node ----
   _ensureLoaded(): void {
     if (this._loaded || this._destroyed) return;
@@ -77,6 +81,7 @@ export class Component {
   _doEnable(): void {
     if (this._enabledInHierarchy || this._destroyed) return;
     this._enabledInHierarchy = true;
+    this.node._markRender(RenderFlag.COMPONENTS);
     core.scheduler.resumeTarget(this);
     if (this.update !== Component.prototype.update) core.updatables.add(this);
     if (this.lateUpdate !== Component.prototype.lateUpdate) core.lateUpdatables.add(this);
@@ -86,6 +91,7 @@ export class Component {
   _doDisable(): void {
     if (!this._enabledInHierarchy) return;
     this._enabledInHierarchy = false;
+    this.node._markRender(RenderFlag.COMPONENTS);
     core.scheduler.pauseTarget(this);
     core.updatables.delete(this);
     core.lateUpdatables.delete(this);

@@ -4,6 +4,7 @@ import { core } from './core';
 import { Mat2D, Vec2, Vec3 } from './math';
 import { UIOpacity, UITransform } from './components/UITransform';
 import { ChildOrder } from './ChildOrder';
+import { RenderFlag } from './renderFlags';
 
 export const NodeEventType = {
   TOUCH_START: 'touch-start',
@@ -46,8 +47,21 @@ export class Node extends EventTarget {
   private _zOrder: ChildOrder | null = null;
   /** When this node was last placed by its zIndex (for equal values). */
   _zStamp = 0;
+  private _childrenVersion = 0;
+  /** What the renderer must pick up again (RenderFlag bits); a new node needs everything. */
+  _renderFlags: number = RenderFlag.ALL;
+  /** The renderer's own object for this node. */
+  _renderView: unknown = null;
+
   /** Bumped on any change of the child list, for renderers and caches. */
-  childrenVersion = 0;
+  get childrenVersion(): number { return this._childrenVersion; }
+  set childrenVersion(v: number) { this._childrenVersion = v; this._markRender(RenderFlag.CHILDREN); }
+
+  /** Raises render flags here and SUBTREE up to the first ancestor that already has it. */
+  _markRender(flags: number): void {
+    this._renderFlags |= flags;
+    for (let p = this.parent; p && !(p._renderFlags & RenderFlag.SUBTREE); p = p.parent) p._renderFlags |= RenderFlag.SUBTREE;
+  }
 
   constructor(name = 'New Node') { super(); this.name = name; }
 
@@ -58,6 +72,7 @@ export class Node extends EventTarget {
     v = !!v;
     if (v === this._active) return;
     this._active = v;
+    this.parent?._markRender(RenderFlag.CHILDREN);
     const parentOn = this.parent ? this.parent._activeInHierarchy : false;
     if (parentOn) {
       if (v) this._activate(); else this._deactivate();
@@ -186,6 +201,7 @@ export class Node extends EventTarget {
     const c = new cls();
     c.node = this;
     this._components.push(c);
+    this._markRender(RenderFlag.COMPONENTS);
     if (this._activeInHierarchy) {
       c._ensureLoaded();
       if (c.enabled && this._activeInHierarchy && !c._destroyed) c._doEnable();
@@ -223,6 +239,7 @@ export class Node extends EventTarget {
     if (i < 0) return;
     c._doDestroy();
     this._components.splice(i, 1);
+    this._markRender(RenderFlag.COMPONENTS);
   }
 
   // ---------- destruction ----------
@@ -245,34 +262,46 @@ export class Node extends EventTarget {
 
   // ---------- transform ----------
   get position(): Readonly<Vec3> { return this._pos; }
-  set position(v: Readonly<Vec3>) { this._pos.set(v.x, v.y, v.z ?? 0); }
+  set position(v: Readonly<Vec3>) { this._setPos(v.x, v.y, v.z ?? 0); }
   setPosition(x: number | { x: number; y: number; z?: number }, y?: number, z?: number): void {
-    if (typeof x === 'object') this._pos.set(x.x, x.y, x.z ?? 0);
-    else this._pos.set(x, y ?? this._pos.y, z ?? this._pos.z);
+    if (typeof x === 'object') this._setPos(x.x, x.y, x.z ?? 0);
+    else this._setPos(x, y ?? this._pos.y, z ?? this._pos.z);
+  }
+  private _setPos(x: number, y: number, z: number): void {
+    const p = this._pos;
+    if (p.x === x && p.y === y && p.z === z) return;
+    p.x = x; p.y = y; p.z = z;
+    this._markRender(RenderFlag.TRANSFORM);
   }
   get x(): number { return this._pos.x; }
-  set x(v: number) { this._pos.x = v; }
+  set x(v: number) { this._setPos(v, this._pos.y, this._pos.z); }
   get y(): number { return this._pos.y; }
-  set y(v: number) { this._pos.y = v; }
+  set y(v: number) { this._setPos(this._pos.x, v, this._pos.z); }
   get scale(): Readonly<Vec3> { return this._scale; }
-  set scale(v: Readonly<Vec3>) { this._scale.set(v.x, v.y, v.z ?? 1); }
+  set scale(v: Readonly<Vec3>) { this._setScale(v.x, v.y, v.z ?? 1); }
   setScale(x: number | { x: number; y: number; z?: number }, y?: number, z?: number): void {
-    if (typeof x === 'object') this._scale.set(x.x, x.y, x.z ?? 1);
-    else this._scale.set(x, y ?? x, z ?? this._scale.z);
+    if (typeof x === 'object') this._setScale(x.x, x.y, x.z ?? 1);
+    else this._setScale(x, y ?? x, z ?? this._scale.z);
   }
-  setScaleXY(v: number): void { this._scale.x = v; this._scale.y = v; }
-  setScaleX(v: number): void { this._scale.x = v; }
-  setScaleY(v: number): void { this._scale.y = v; }
+  private _setScale(x: number, y: number, z: number): void {
+    const s = this._scale;
+    if (s.x === x && s.y === y && s.z === z) return;
+    s.x = x; s.y = y; s.z = z;
+    this._markRender(RenderFlag.TRANSFORM);
+  }
+  setScaleXY(v: number): void { this._setScale(v, v, this._scale.z); }
+  setScaleX(v: number): void { this._setScale(v, this._scale.y, this._scale.z); }
+  setScaleY(v: number): void { this._setScale(this._scale.x, v, this._scale.z); }
   get scaleXY(): number { return this._scale.x; }
   set scaleXY(v: number) { this.setScaleXY(v); }
   get scale_x(): number { return this._scale.x; }
-  set scale_x(v: number) { this._scale.x = v; }
+  set scale_x(v: number) { this.setScaleX(v); }
   get scale_y(): number { return this._scale.y; }
-  set scale_y(v: number) { this._scale.y = v; }
+  set scale_y(v: number) { this.setScaleY(v); }
   get scale_z(): number { return this._scale.z; }
-  set scale_z(v: number) { this._scale.z = v; }
+  set scale_z(v: number) { this._setScale(this._scale.x, this._scale.y, v); }
   get angle(): number { return this._angle; }
-  set angle(v: number) { this._angle = v; }
+  set angle(v: number) { if (v !== this._angle) { this._angle = v; this._markRender(RenderFlag.TRANSFORM); } }
 
   getLocalMatrix(): Mat2D { return Mat2D.fromTRS(this._pos.x, this._pos.y, this._angle, this._scale.x, this._scale.y); }
   getWorldMatrix(): Mat2D {
@@ -287,7 +316,7 @@ export class Node extends EventTarget {
     const p = typeof x === 'object' ? { x: x.x, y: x.y } : { x, y: y ?? 0 };
     const parentM = this.parent && !this.parent._isSceneRoot ? this.parent.getWorldMatrix().invert() : new Mat2D();
     const l = (parentM ?? new Mat2D()).apply(p);
-    this._pos.x = l.x; this._pos.y = l.y;
+    this._setPos(l.x, l.y, this._pos.z);
   }
   get worldScale(): Vec2 {
     let sx = 1, sy = 1;
@@ -309,28 +338,37 @@ export class Node extends EventTarget {
 
   // ---------- size, anchor, opacity ----------
   get widthUI(): number { return this._width; }
-  set widthUI(v: number) { if (v !== this._width) { this._width = v; this.emit(NodeEventType.SIZE_CHANGED); } }
+  set widthUI(v: number) { if (v !== this._width) { this._width = v; this._markRender(RenderFlag.LOOK); this.emit(NodeEventType.SIZE_CHANGED); } }
   get heightUI(): number { return this._height; }
-  set heightUI(v: number) { if (v !== this._height) { this._height = v; this.emit(NodeEventType.SIZE_CHANGED); } }
+  set heightUI(v: number) { if (v !== this._height) { this._height = v; this._markRender(RenderFlag.LOOK); this.emit(NodeEventType.SIZE_CHANGED); } }
   setContentSize(w: number | { width: number; height: number }, h?: number): void {
     const W = typeof w === 'object' ? w.width : w;
     const H = typeof w === 'object' ? w.height : h ?? this._height;
     if (W === this._width && H === this._height) return;
     this._width = W; this._height = H;
+    this._markRender(RenderFlag.LOOK);
     this.emit(NodeEventType.SIZE_CHANGED);
   }
   get anchor_x(): number { return this._anchorX; }
-  set anchor_x(v: number) { this._anchorX = v; }
+  set anchor_x(v: number) { this._setAnchor(v, this._anchorY); }
   get anchor_y(): number { return this._anchorY; }
-  set anchor_y(v: number) { this._anchorY = v; }
+  set anchor_y(v: number) { this._setAnchor(this._anchorX, v); }
   get anchor(): Vec2 { return new Vec2(this._anchorX, this._anchorY); }
-  set anchor(v: { x: number; y: number }) { this._anchorX = v.x; this._anchorY = v.y; }
+  set anchor(v: { x: number; y: number }) { this._setAnchor(v.x, v.y); }
   setAnchorPoint(x: number | { x: number; y: number }, y?: number): void {
-    if (typeof x === 'object') { this._anchorX = x.x; this._anchorY = x.y; } else { this._anchorX = x; this._anchorY = y ?? x; }
+    if (typeof x === 'object') this._setAnchor(x.x, x.y); else this._setAnchor(x, y ?? x);
+  }
+  private _setAnchor(x: number, y: number): void {
+    if (x === this._anchorX && y === this._anchorY) return;
+    this._anchorX = x; this._anchorY = y;
+    this._markRender(RenderFlag.LOOK);
   }
   /** Own opacity 0..255; what is drawn is the product down the parent chain. */
   get opacity(): number { return this._opacity; }
-  set opacity(v: number) { this._opacity = Math.max(0, Math.min(255, v)); }
+  set opacity(v: number) {
+    v = Math.max(0, Math.min(255, v));
+    if (v !== this._opacity) { this._opacity = v; this._markRender(RenderFlag.TRANSFORM); }
+  }
   get worldOpacity(): number {
     let o = 1;
     for (let n: Node | null = this; n; n = n.parent) o *= n._opacity / 255;

@@ -17,7 +17,7 @@ export class Graphics extends Component {
   lineWidth = 2;
   cmds: GraphicsCmd[] = [];
   version = 0;
-  private touch(): void { this.version++; }
+  private touch(): void { this.version++; this.changedLook(); }
   clear(): void { this.cmds = []; this.touch(); }
   moveTo(x: number, y: number): void { this.cmds.push({ op: 'moveTo', x, y }); this.touch(); }
   lineTo(x: number, y: number): void { this.cmds.push({ op: 'lineTo', x, y }); this.touch(); }

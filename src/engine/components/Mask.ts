@@ -6,8 +6,12 @@ export enum MaskType { RECT = 0, ELLIPSE = 1 }
 /** Clips drawing and taps of the children to the node's rectangle (or ellipse). */
 export class Mask extends Component {
   static readonly Type = MaskType;
-  type = MaskType.RECT;
-  inverted = false;
+  private _type = MaskType.RECT;
+  private _inverted = false;
+  get type(): MaskType { return this._type; }
+  set type(v: MaskType) { if (v !== this._type) { this._type = v; this.changedLook(); } }
+  get inverted(): boolean { return this._inverted; }
+  set inverted(v: boolean) { if (v !== this._inverted) { this._inverted = v; this.changedLook(); } }
   override onEnable(): void { setHitClipper(this.node, this); }
   override onDisable(): void { setHitClipper(this.node, null); }
   clipsHit(world: { x: number; y: number }): boolean {

@@ -7,7 +7,10 @@ export interface RichRun { text: string; color?: string; size?: number; bold?: b
  * <outline color=#000 width=2>..</outline>, <br/>. Translation applies to the stored text.
  */
 export class RichText extends Label {
-  maxWidth = 0;
+  private _maxWidth = 0;
+  /** Width the runs wrap at; 0 means the node's width. */
+  get maxWidth(): number { return this._maxWidth; }
+  set maxWidth(v: number) { if (v !== this._maxWidth) { this._maxWidth = v; this.changedLook(); } }
 
   /** The translated text split into styled runs. */
   get runs(): RichRun[] { return RichText.parse(this.string); }

@@ -24,8 +24,7 @@ export class Skeleton extends Component {
   paused = false;
   /** Seconds over which bones blend from one animation into the next. */
   mixDuration = 0.1;
-  /** Tint of the whole skeleton. */
-  color = new Color();
+  private _color = new Color();
   /** Bumped whenever the pose changes, for the renderer. */
   version = 0;
 
@@ -36,6 +35,10 @@ export class Skeleton extends Component {
   /** The default skin and animation went on (a clone keeps what it copied). */
   private defaultsApplied = false;
   #listener: CompleteListener | null = null;
+
+  /** Tint of the whole skeleton; assigned whole. */
+  get color(): Color { return this._color; }
+  set color(v: Color) { this._color = v; this.changedLook(); }
 
   get skeletonData(): SkeletonData | null { return this._data; }
   set skeletonData(d: SkeletonData | null) {
@@ -150,5 +153,5 @@ export class Skeleton extends Component {
     return a;
   }
 
-  private touch(): void { this.dirty = true; this.version++; }
+  private touch(): void { this.dirty = true; this.version++; this.changedLook(); }
 }

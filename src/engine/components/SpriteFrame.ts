@@ -8,8 +8,12 @@ export class SpriteFrame {
   insetRight = 0;
   insetTop = 0;
   insetBottom = 0;
+  private _src = '';
+  /** Bumped whenever some frame gets its file, so what waited for one looks again. */
+  static sourceEpoch = 0;
   /** File the renderer draws (a URL in the browser, a file path in Node). */
-  src = '';
+  get src(): string { return this._src; }
+  set src(v: string) { if (v !== this._src) { this._src = v; SpriteFrame.sourceEpoch++; } }
   constructor(readonly path: string) {}
   static get(path: string): SpriteFrame {
     let f = SpriteFrame.cache.get(path);

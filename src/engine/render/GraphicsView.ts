@@ -5,6 +5,10 @@ import type { ContentView } from './ContentView';
 /** Replays a Graphics component's commands whenever its version moves; y is flipped. */
 export class GraphicsView implements ContentView<Graphics> {
   readonly root = new PixiGraphics();
+  readonly solo = true;
+  readonly kx = 1;
+  readonly ky = 1;
+  readonly alpha = 1;
   private version = -1;
 
   sync(g: Graphics): void {

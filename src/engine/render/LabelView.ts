@@ -2,6 +2,7 @@ import { CanvasTextMetrics, Container, Graphics, Text, type TextStyleOptions } f
 import { Overflow, type Label } from '../components/Label';
 import type { Color } from '../math';
 import type { Node } from '../Node';
+import { RenderFlag } from '../renderFlags';
 import type { ContentView, SyncContext } from './ContentView';
 import { DEFAULT_FONT_FAMILY, type Fonts } from './fonts';
 import { alignWord, fitFontSize, nodeBox, placeText, wrapWidthOf } from './textLayout';
@@ -59,32 +60,45 @@ export function labelStyle(l: Label, size: number, wrapWidth: number): TextStyle
   return s;
 }
 
+/** The texts on screen, so a new typeface or language can have them all drawn again. */
+export type TextViews = Set<{ readonly node: Node }>;
+
 /**
  * A label as one Pixi Text, drawn again only when its text, style or box changes. Overflow:
  * NONE sizes the node to the text, CLAMP clips to the box, SHRINK lowers the font size until
- * the text fits, RESIZE_HEIGHT wraps at the width and sets the node's height.
+ * the text fits, RESIZE_HEIGHT wraps at the width and sets the node's height. The Text is the
+ * root itself, except for CLAMP, whose clip needs a holder beside it.
  */
 export class LabelView implements ContentView<Label> {
-  readonly root = new Container();
   private readonly text = new Text({ text: '', anchor: 0.5 });
+  private holder: Container | null = null;
   private clip: Graphics | null = null;
   private readonly snap = new LabelSnapshot();
-  private ax = -1; private ay = -1; private alpha = -1;
+  private ax = -1; private ay = -1;
+  readonly kx = 1;
+  readonly ky = 1;
+  alpha = 1;
 
-  constructor(private readonly fonts: Fonts) { this.root.addChild(this.text); }
+  constructor(readonly node: Node, private readonly fonts: Fonts, private readonly texts: TextViews) { texts.add(this); }
+
+  get root(): Container { return this.holder ?? this.text; }
+  get solo(): boolean { return this.holder === null; }
+
+  /** Draw again at the next frame (a typeface or the language changed). */
+  redraw(): void { this.node._markRender(RenderFlag.LOOK); }
 
   sync(l: Label, node: Node, ctx: SyncContext): void {
     const str = l.string;
     const w = node.widthUI, h = node.heightUI;
     const ax = node.anchor_x, ay = node.anchor_y;
-    const alpha = l.color.a / 255;
-    if (alpha !== this.alpha) { this.alpha = alpha; this.text.alpha = alpha; }
+    this.alpha = l.color.a / 255;
+    this.setClamped(l.overflow === Overflow.CLAMP);
     if (!this.snap.take(l, str, w, h, ctx) && ax === this.ax && ay === this.ay) return;
     this.ax = ax; this.ay = ay;
     ctx.counters.textDraws++;
     this.fonts.need(str);
-    this.root.visible = str.length > 0;
     const t = this.text;
+    t.renderable = str.length > 0;
     const wrapW = wrapWidthOf(l.overflow, l.enableWrapText, w);
     let size = l.fontSize > 0 ? l.fontSize : 1;
     if (l.overflow === Overflow.SHRINK && w > 0 && h > 0 && str) {
@@ -112,19 +126,45 @@ export class LabelView implements ContentView<Label> {
     const box = nodeBox(bw, bh, ax, ay);
     const p = placeText(box, l.horizontalAlign, l.verticalAlign);
     t.anchor.set(p.ax, p.ay);
-    t.position.set(p.x, p.y);
+    // The pivot, not the position, offsets the text: the position may be the node's own.
+    t.pivot.set(-p.x, -p.y);
 
-    const overflows = l.overflow === Overflow.CLAMP && (tw > w + 0.5 || th > h + 0.5);
-    if (overflows) {
-      const g = this.clip ?? (this.clip = this.root.addChild(new Graphics()));
+    if (this.holder) {
+      const overflows = tw > w + 0.5 || th > h + 0.5;
+      const g = this.clip ?? (this.clip = this.holder.addChild(new Graphics()));
       g.clear().rect(box.left, box.top, box.width, box.height).fill({ color: 0xffffff });
-      g.visible = true;
-      t.mask = g;
-    } else if (this.clip) {
-      t.mask = null;
-      this.clip.visible = false;
+      g.visible = overflows;
+      t.mask = overflows ? g : null;
     }
   }
 
-  destroy(): void { this.root.destroy({ children: true }); this.clip = null; }
+  /** Clipped labels sit in a holder with their clip; others are their own root. */
+  private setClamped(on: boolean): void {
+    if (on === (this.holder !== null)) return;
+    const t = this.text;
+    if (on) {
+      const holder = new Container();
+      holder.addChild(t);
+      t.position.set(0, 0);
+      t.rotation = 0;
+      t.scale.set(1, 1);
+      t.alpha = 1;
+      this.holder = holder;
+    } else {
+      const holder = this.holder!;
+      t.mask = null;
+      holder.removeChild(t);
+      holder.destroy({ children: true });
+      this.holder = null;
+      this.clip = null;
+    }
+    this.snap.str = '\u0000'; // draw again, with or without the clip
+  }
+
+  destroy(): void {
+    this.texts.delete(this);
+    if (this.holder) this.holder.destroy({ children: true });
+    else this.text.destroy();
+    this.holder = null; this.clip = null;
+  }
 }

@@ -7,11 +7,21 @@ import { nodeBox } from './textLayout';
 /** Clips the whole node (its own content and its children) to its rectangle or ellipse. */
 export class MaskView implements ContentView<Mask> {
   readonly root = new Graphics();
+  /** A clip needs the node's container to clip. */
+  readonly solo = false;
+  readonly kx = 1;
+  readonly ky = 1;
+  readonly alpha = 1;
   private owner: Container | null = null;
   private w = -1; private h = -1; private ax = -1; private ay = -1; private type = -1; private inverted = false;
 
   /** The node's container, which the mask clips. */
-  attach(owner: Container): void { this.owner = owner; }
+  attach(owner: Container | null): void {
+    if (owner === this.owner) return;
+    this.release();
+    this.owner = owner;
+    owner?.setMask({ mask: this.root, inverse: this.inverted });
+  }
 
   sync(m: Mask, node: Node): void {
     const w = node.widthUI, h = node.heightUI, ax = node.anchor_x, ay = node.anchor_y;
@@ -29,8 +39,7 @@ export class MaskView implements ContentView<Mask> {
     }
   }
 
-  /** Lifts the clip, for when the component is disabled but kept. */
-  release(): void {
+  private release(): void {
     if (this.owner && this.owner.mask === this.root) this.owner.mask = null;
   }
 

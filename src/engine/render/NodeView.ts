@@ -7,109 +7,263 @@ import { RichText } from '../components/RichText';
 import { Skeleton } from '../components/Skeleton';
 import { Sprite } from '../components/Sprite';
 import type { Node } from '../Node';
+import { RenderFlag as F } from '../renderFlags';
 import type { ContentView, SyncContext } from './ContentView';
 import type { Fonts } from './fonts';
 import { GraphicsView } from './GraphicsView';
-import { LabelView } from './LabelView';
+import { LabelView, type TextViews } from './LabelView';
 import { MaskView } from './MaskView';
 import { RichTextView } from './RichTextView';
 import { SkeletonView } from './SkeletonView';
 import { SpriteView } from './SpriteView';
+import type { TextureStore } from './TextureStore';
 
 const DEG = Math.PI / 180;
 
-interface Content { comp: Component; view: ContentView<any>; stamp: number }
+interface Content { comp: Component; view: ContentView }
 
-function makeView(c: Component, fonts: Fonts): ContentView<any> | null {
-  if (c instanceof Sprite) return new SpriteView();
-  if (c instanceof RichText) return new RichTextView(fonts);
-  if (c instanceof Label) return new LabelView(fonts);
+/** What the node views of one renderer share during its walk. */
+export interface ViewHost {
+  readonly ctx: SyncContext;
+  readonly fonts: Fonts;
+  readonly textures: TextureStore;
+  readonly texts: TextViews;
+  /** Views whose object left its parent; dropped after the walk unless placed again. */
+  readonly detached: NodeView[];
+  /** Live node views. */
+  views: number;
+  /** Bumped for each reordering, to mark the views that stay. */
+  stamp: number;
+}
+
+function makeView(c: Component, node: Node, host: ViewHost): ContentView | null {
+  if (c instanceof Sprite) return new SpriteView(node, host.textures);
+  if (c instanceof RichText) return new RichTextView(node, host.fonts, host.texts);
+  if (c instanceof Label) return new LabelView(node, host.fonts, host.texts);
   if (c instanceof Graphics) return new GraphicsView();
   if (c instanceof Mask) return new MaskView();
-  if (c instanceof Skeleton) return new SkeletonView();
+  if (c instanceof Skeleton) return new SkeletonView(node, host.textures);
   return null;
 }
 const isDrawn = (c: Component): boolean => c instanceof Sprite || c instanceof Label || c instanceof Graphics || c instanceof Mask || c instanceof Skeleton;
 
-/** One node's Pixi container: its transform, its display components, then its children. */
+function newBox(): Container {
+  const c = new Container();
+  // Taps go through our own hit testing, not Pixi's.
+  c.eventMode = 'none';
+  c.interactiveChildren = false;
+  return c;
+}
+
+/**
+ * The Pixi side of one node. A node with no children and a single picture, text or drawing is
+ * drawn as that content's own Pixi object, which carries the node's transform; any other node
+ * is a container holding its contents, then its children. Only what the node's flags say has
+ * changed is synced, and the walk goes down only flagged paths.
+ */
 export class NodeView {
-  readonly container = new Container();
-  childrenVersion = -1;
+  /** What the parent's container holds for this node. */
+  display: Container;
+  private box: Container | null;
   private contents: Content[] = [];
-  private stamp = 0;
-  private x = NaN; private y = NaN; private angle = NaN; private sx = NaN; private sy = NaN; private opacity = NaN;
+  private soloView: ContentView | null = null;
+  /** Child views in the order last placed in the box. */
+  private kids: NodeView[] = [];
+  /** Not synced yet: everything is new. */
+  fresh = true;
+  /** Shown in the parent (the node is active). */
+  private shown = true;
+  stamp = 0;
+  private sx = NaN; private sy = NaN;
 
-  constructor() {
-    // Taps go through our own hit testing, not Pixi's.
-    this.container.eventMode = 'none';
-    this.container.interactiveChildren = false;
+  constructor(readonly node: Node, host: ViewHost) {
+    this.box = newBox();
+    this.display = this.box;
+    node._renderView = this;
+    host.views++;
   }
 
-  applyTransform(n: Node): void {
-    const p = n.position, s = n.scale, c = this.container;
-    if (p.x !== this.x || p.y !== this.y) { this.x = p.x; this.y = p.y; c.position.set(p.x, -p.y); }
-    if (n.angle !== this.angle) { this.angle = n.angle; c.rotation = -n.angle * DEG; }
-    if (s.x !== this.sx || s.y !== this.sy) { this.sx = s.x; this.sy = s.y; c.scale.set(s.x, s.y); }
-    if (n.opacity !== this.opacity) { this.opacity = n.opacity; c.alpha = n.opacity / 255; }
-  }
-
-  /** Syncs the display components; true when one appeared or went away. */
-  syncContents(node: Node, ctx: SyncContext, fonts: Fonts): boolean {
-    const stamp = ++this.stamp;
-    let changed = false;
-    for (const comp of node.components) {
-      if (comp._destroyed || !isDrawn(comp)) continue;
-      let e = this.find(comp);
-      if (!comp.enabledInHierarchy) {
-        if (e) { e.stamp = stamp; e.view.root.renderable = false; if (e.view instanceof MaskView) e.view.release(); }
-        continue;
+  /**
+   * Brings this node and the flagged nodes below it up to date. `force` adds flags from above
+   * (LOOK|SUBTREE: every content below is synced again). True when `display` was replaced, so
+   * the parent must place it again.
+   */
+  sync(host: ViewHost, parentDensity: number, force: number, isScene: boolean): boolean {
+    const node = this.node;
+    let flags = node._renderFlags | force;
+    node._renderFlags = 0;
+    // Moved, turned or faded only: the common case of a frame.
+    if (flags === F.TRANSFORM && !this.fresh && node.scale.x === this.sx && node.scale.y === this.sy) {
+      this.applyTransform();
+      return false;
+    }
+    if (this.fresh) { flags = F.ALL; this.fresh = false; }
+    let childForce = force & (F.LOOK | F.SUBTREE);
+    let density = parentDensity;
+    if (!isScene) {
+      const sx = node.scale.x, sy = node.scale.y;
+      if (sx !== this.sx || sy !== this.sy) {
+        // Pictures below may now need drawing at another density.
+        this.sx = sx; this.sy = sy;
+        flags |= F.LOOK;
+        childForce = F.LOOK | F.SUBTREE;
       }
+      density *= Math.max(Math.abs(sx), Math.abs(sy));
+    }
+
+    let reorder = (flags & F.CHILDREN) !== 0;
+    if (flags & F.COMPONENTS && this.collect(host)) reorder = true;
+    if (flags & (F.LOOK | F.COMPONENTS)) {
+      const ctx = host.ctx;
+      ctx.density = density;
+      for (const e of this.contents) {
+        try { e.view.sync(e.comp, node, ctx); } catch (err) { console.error(`render: ${node.name} failed to draw`, err); }
+      }
+      flags |= F.TRANSFORM;
+    }
+    const replaced = flags & (F.LOOK | F.COMPONENTS | F.CHILDREN) ? this.choose(host, isScene) : false;
+    if (replaced) { flags |= F.TRANSFORM; reorder = true; }
+    if (flags & F.TRANSFORM && !isScene) this.applyTransform();
+
+    const box = this.box;
+    if (box) {
+      if (flags & (F.LOOK | F.COMPONENTS) || replaced) {
+        for (const e of this.contents) {
+          const r = e.view.root;
+          if (r.parent !== box) reorder = true;
+          r.scale.set(e.view.kx, e.view.ky);
+          r.alpha = e.view.alpha;
+        }
+      }
+      if (flags & (F.SUBTREE | F.CHILDREN) || childForce & F.SUBTREE) {
+        for (const ch of node.children) {
+          let cv = ch._renderView as NodeView | null;
+          if (!cv) { cv = new NodeView(ch, host); reorder = true; }
+          if (!ch.active) { cv.show(false); continue; }
+          cv.show(true);
+          if ((cv.fresh || ch._renderFlags || childForce) && cv.sync(host, density, childForce, false)) reorder = true;
+        }
+      }
+      if (reorder) this.reorder(host, box);
+    }
+    return replaced;
+  }
+
+  /** Rebuilds the list of drawn components, reusing the views of those that stay; true if it changed. */
+  private collect(host: ViewHost): boolean {
+    const old = this.contents;
+    const next: Content[] = [];
+    for (const c of this.node.components) {
+      if (c._destroyed || !c.enabledInHierarchy || !isDrawn(c)) continue;
+      let e = old.find((x) => x.comp === c);
       if (!e) {
-        const view = makeView(comp, fonts);
+        const view = makeView(c, this.node, host);
         if (!view) continue;
-        if (view instanceof MaskView) view.attach(this.container);
-        e = { comp, view, stamp };
-        this.contents.push(e);
-        changed = true;
+        e = { comp: c, view };
       }
-      e.stamp = stamp;
-      e.view.root.renderable = true;
-      try { e.view.sync(comp, node, ctx); } catch (err) { console.error(`render: ${node.name} failed to draw`, err); }
+      next.push(e);
     }
-    let stale = false;
-    for (const e of this.contents) if (e.stamp !== stamp) stale = true;
-    if (stale) {
-      this.contents = this.contents.filter((e) => {
-        if (e.stamp === stamp) return true;
-        e.view.destroy();
-        return false;
-      });
-      changed = true;
+    let changed = next.length !== old.length;
+    for (let i = 0; i < old.length; i++) {
+      if (next[i] !== old[i]) changed = true;
+      if (!next.includes(old[i])) old[i].view.destroy();
     }
+    this.contents = next;
     return changed;
   }
 
-  private find(comp: Component): Content | undefined {
-    for (const e of this.contents) if (e.comp === comp) return e;
-    return undefined;
-  }
-
-  /** Puts the Pixi children back in the node's order: contents first, then child nodes. */
-  rebuild(node: Node, views: Map<Node, NodeView>): void {
-    const c = this.container;
-    c.removeChildren();
-    for (const e of this.contents) c.addChild(e.view.root);
-    for (const ch of node.children) {
-      const v = views.get(ch);
-      if (v) c.addChild(v.container);
+  /** One object for a leaf with one content that can carry the node, else the container. */
+  private choose(host: ViewHost, isScene: boolean): boolean {
+    const only = this.contents.length === 1 ? this.contents[0].view : null;
+    const solo = !isScene && only && only.solo && this.node.children.length === 0 ? only : null;
+    this.soloView = solo;
+    const want = solo ? solo.root : (this.box ??= newBox());
+    for (const e of this.contents) if (e.view instanceof MaskView) e.view.attach(solo ? null : this.box);
+    const old = this.display;
+    if (want === old) return false;
+    if (solo && this.box) {
+      // The children have gone: their objects go with the box.
+      for (const k of this.kids) if (k.display.parent === this.box) { this.box.removeChild(k.display); host.detached.push(k); }
+      this.kids = [];
+      this.box.destroy();
+      this.box = null;
+    } else if (!solo && old !== this.box && !old.destroyed) {
+      // The old single object goes into the container, which now carries the transform.
+      old.position.set(0, 0);
+      old.rotation = 0;
+      old.removeFromParent();
     }
-    this.childrenVersion = node.childrenVersion;
+    want.visible = this.shown;
+    this.display = want;
+    return true;
   }
 
-  destroy(): void {
-    this.container.removeChildren();
+  private show(on: boolean): void {
+    if (on === this.shown) return;
+    this.shown = on;
+    this.display.visible = on;
+  }
+
+  private applyTransform(): void {
+    const n = this.node, d = this.display, s = this.soloView;
+    d.position.set(n.x, -n.y);
+    d.rotation = -n.angle * DEG;
+    if (s) {
+      d.scale.set(n.scale.x * s.kx, n.scale.y * s.ky);
+      d.alpha = (n.opacity / 255) * s.alpha;
+    } else {
+      d.scale.set(n.scale.x, n.scale.y);
+      d.alpha = n.opacity / 255;
+    }
+  }
+
+  /**
+   * Puts the box's objects in the node's order: contents, then children. Objects already in
+   * the box are moved within its child list in one pass; only new ones go through Pixi's add.
+   */
+  private reorder(host: ViewHost, box: Container): void {
+    const want: Container[] = [];
+    for (const e of this.contents) want.push(e.view.root);
+    const kids: NodeView[] = [];
+    for (const ch of this.node.children) {
+      const cv = ch._renderView as NodeView | null;
+      if (!cv) { this.node._markRender(F.CHILDREN); continue; }
+      kids.push(cv);
+      want.push(cv.display);
+    }
+    const cur = box.children;
+    let same = cur.length === want.length;
+    for (let i = 0; same && i < want.length; i++) same = cur[i] === want[i];
+    if (same) { this.kids = kids; return; }
+
+    const stamp = ++host.stamp;
+    for (const k of kids) k.stamp = stamp;
+    for (const k of this.kids) {
+      if (k.stamp !== stamp && k.display.parent === box) { box.removeChild(k.display); host.detached.push(k); }
+    }
+    for (const d of want) if (d.parent !== box) box.addChild(d);
+    if (cur.length !== want.length) {
+      const keep = new Set<Container>(want);
+      for (const c of cur.slice()) if (!keep.has(c)) box.removeChild(c);
+    }
+    for (let i = 0; i < want.length; i++) cur[i] = want[i];
+    box._didContainerChangeTick++;
+    const group = box.renderGroup ?? box.parentRenderGroup;
+    if (group) group.structureDidChange = true;
+    this.kids = kids;
+  }
+
+  /** Frees this view's Pixi objects and those of the children still in its box. */
+  destroy(host: ViewHost): void {
+    if (this.node._renderView === this) this.node._renderView = null;
+    const box = this.box;
+    for (const k of this.kids) if (box && k.display.parent === box && k.node._renderView === k) k.destroy(host);
     for (const e of this.contents) e.view.destroy();
     this.contents = [];
-    this.container.destroy();
+    this.kids = [];
+    this.soloView = null;
+    if (box) box.destroy();
+    this.box = null;
+    host.views--;
   }
 }

@@ -1,32 +1,45 @@
 import { ColorMatrixFilter, Container } from 'pixi.js';
+import { Label } from '../components/Label';
+import { SpriteFrame } from '../components/SpriteFrame';
+import { core } from '../core';
 import { director } from '../Director';
 import type { Node } from '../Node';
+import { RenderFlag } from '../renderFlags';
 import { View, view } from '../view';
 import type { SyncContext } from './ContentView';
 import type { Fonts } from './fonts';
-import { NodeView } from './NodeView';
+import type { TextViews } from './LabelView';
+import { NodeView, type ViewHost } from './NodeView';
 import { TextureStore } from './TextureStore';
 
 /**
  * Mirrors the running scene into a Pixi stage once per frame. The world container maps design
- * units (origin bottom-left, y up) to CSS pixels; each active node gets a container, so Pixi
- * does the transform and opacity arithmetic down the tree.
+ * units (origin bottom-left, y up) to CSS pixels. Node and component setters flag what changed,
+ * and each frame only the flagged parts of the tree are visited and synced.
  */
-export class PixiRenderer {
+export class PixiRenderer implements ViewHost {
   readonly world = new Container();
   readonly textures = new TextureStore();
-  private views = new Map<Node, NodeView>();
+  readonly texts: TextViews = new Set();
+  readonly detached: NodeView[] = [];
+  views = 0;
+  stamp = 0;
   private scene: Node | null = null;
   private sceneView: NodeView | null = null;
-  private structural = false;
   private pendingSizes: Array<{ node: Node; w: number; h: number }> = [];
   /** Device pixels per design unit. */
   private screenDensity = 1;
-  private readonly ctx: SyncContext;
+  /** Everything is synced again at the next frame (the screen changed). */
+  private everything = true;
+  private translationEpoch = -1;
+  /** Nodes showing a picture whose file was not known at their last sync. */
+  private waiting = new Set<Node>();
+  private sourceEpoch = SpriteFrame.sourceEpoch;
+  readonly ctx: SyncContext;
   /** Last sync's duration in ms and the number of node views. */
   readonly stats = { syncMs: 0, nodes: 0, counters: { textDraws: 0, rasters: 0 } };
 
-  constructor(stage: Container, private readonly fonts: Fonts, private resolution: number) {
+  constructor(stage: Container, readonly fonts: Fonts, private resolution: number) {
     this.world.eventMode = 'none';
     stage.addChild(this.world);
     const grey = new ColorMatrixFilter();
@@ -35,14 +48,21 @@ export class PixiRenderer {
       textures: this.textures,
       density: 1,
       textResolution: 1,
-      fontEpoch: 0,
+      fontEpoch: -1,
       grey,
       counters: this.stats.counters,
       resize: (node, w, h) => { this.pendingSizes.push({ node, w, h }); },
+      waitForSource: (node) => { this.waiting.add(node); },
     };
     this.fitScreen();
     // A change of design size or fit policy moves the world as much as a window resize does.
     view.on(View.EVENT_RESIZE, this.fitScreen, this);
+    // A destroyed node's objects go at the end of the frame, even under a hidden parent.
+    core.onTargetDestroyed.push((t) => {
+      const v = (t as Partial<Node>)._renderView;
+      if (v instanceof NodeView) this.detached.push(v);
+      this.waiting.delete(t as Node);
+    });
   }
 
   setResolution(r: number): void { this.resolution = r; this.fitScreen(); }
@@ -58,82 +78,61 @@ export class PixiRenderer {
     // Quarter steps, so a small window change does not redraw every text.
     this.ctx.textResolution = Math.max(0.5, Math.ceil(this.screenDensity * 4) / 4);
     this.textures.baseDensity = Math.max(1, this.screenDensity);
+    this.everything = true;
   }
 
   sync(): void {
     const t0 = performance.now();
     const scene = director.getScene();
     if (scene !== this.scene) {
+      if (this.sceneView) {
+        this.sceneView.display.removeFromParent();
+        this.detached.push(this.sceneView);
+      }
       this.scene = scene;
       this.sceneView = null;
-      this.structural = true;
     }
-    this.ctx.fontEpoch = this.fonts.epoch;
+    const ctx = this.ctx;
+    if (this.fonts.epoch !== ctx.fontEpoch || Label.translationEpoch !== this.translationEpoch) {
+      // Texts drawn with a fallback face, or in another language, are drawn again.
+      ctx.fontEpoch = this.fonts.epoch;
+      this.translationEpoch = Label.translationEpoch;
+      for (const t of this.texts) t.node._markRender(RenderFlag.LOOK);
+    }
+    if (this.sourceEpoch !== SpriteFrame.sourceEpoch) {
+      this.sourceEpoch = SpriteFrame.sourceEpoch;
+      for (const n of this.waiting) if (n.isValid) n._markRender(RenderFlag.LOOK);
+      this.waiting.clear();
+    }
     if (scene && scene.isValid) {
-      let sv = this.views.get(scene);
-      if (!sv) { sv = new NodeView(); this.views.set(scene, sv); }
-      if (this.sceneView !== sv) {
-        this.world.removeChildren();
-        this.world.addChild(sv.container);
-        this.sceneView = sv;
-      }
+      const sv = (scene._renderView as NodeView | null) ?? new NodeView(scene, this);
+      this.sceneView = sv;
+      if (sv.display.parent !== this.world) this.world.addChild(sv.display);
+      const force = this.everything ? RenderFlag.LOOK | RenderFlag.SUBTREE : 0;
+      this.everything = false;
       // The scene root's own transform does not count: its children are placed in world space.
-      this.syncNode(scene, sv, 1, true);
-    } else if (this.sceneView) {
-      this.world.removeChildren();
-      this.sceneView = null;
+      if (force || sv.fresh || scene._renderFlags) sv.sync(this, this.screenDensity, force, true);
     }
     if (this.pendingSizes.length) {
       const sizes = this.pendingSizes;
       this.pendingSizes = [];
       for (const s of sizes) if (s.node.isValid) s.node.setContentSize(s.w, s.h);
     }
-    if (this.structural) this.sweep();
+    this.sweep();
     this.stats.syncMs = performance.now() - t0;
-    this.stats.nodes = this.views.size;
+    this.stats.nodes = this.views;
     this.stats.counters.rasters = this.textures.rasters;
   }
 
   /** After the frame is drawn: textures replaced this frame can go. */
   afterRender(): void { this.textures.endFrame(); }
 
-  private syncNode(node: Node, v: NodeView, parentScale: number, isScene: boolean): void {
-    let scale = parentScale;
-    if (!isScene) {
-      v.applyTransform(node);
-      scale *= Math.max(Math.abs(node.scale.x), Math.abs(node.scale.y));
-    }
-    this.ctx.density = scale * this.screenDensity;
-    let rebuild = v.syncContents(node, this.ctx, this.fonts) || node.childrenVersion !== v.childrenVersion;
-    const views = this.views;
-    for (const child of node.children) {
-      let cv = views.get(child);
-      if (!child.active || !child.isValid) {
-        if (cv) cv.container.visible = false;
-        continue;
-      }
-      if (!cv) { cv = new NodeView(); views.set(child, cv); rebuild = true; }
-      else if (cv.container.parent !== v.container) rebuild = true;
-      cv.container.visible = true;
-      this.syncNode(child, cv, scale, false);
-    }
-    if (rebuild) { v.rebuild(node, views); this.structural = true; }
-  }
-
-  /** Drops the views of nodes that were destroyed or left the running scene. */
+  /** Frees the views that left the drawn tree for good: destroyed, or not placed again. */
   private sweep(): void {
-    this.structural = false;
-    const scene = this.scene;
-    for (const [node, v] of this.views) {
-      if (node.isValid && scene && rootOf(node) === scene) continue;
-      v.destroy();
-      this.views.delete(node);
+    if (!this.detached.length) return;
+    for (const v of this.detached.splice(0)) {
+      if (v.node._renderView !== v) continue;
+      if (!v.node.isValid || !v.display.parent) v.destroy(this);
     }
   }
-}
-
-function rootOf(n: Node): Node {
-  let r = n;
-  while (r.parent) r = r.parent;
-  return r;
 }

@@ -4,7 +4,9 @@ import { SpriteFrame } from '../components/SpriteFrame';
 import type { Skeleton } from '../components/Skeleton';
 import { Mat2D } from '../math';
 import type { Node } from '../Node';
+import { RenderFlag } from '../renderFlags';
 import type { ContentView, SyncContext } from './ContentView';
+import type { TextureStore, TextureWatcher } from './TextureStore';
 
 const requested = new Set<string>();
 
@@ -21,17 +23,28 @@ function requestPicture(path: string): void {
 const channel = (a: number, b: number, c: number): number => Math.round((a * b * c) / 65025) & 255;
 
 /** One Pixi sprite per slot, placed by its bone's world transform (y flipped). */
-export class SkeletonView implements ContentView<Skeleton> {
+export class SkeletonView implements ContentView<Skeleton>, TextureWatcher {
   readonly root = new Container();
+  readonly solo = true;
+  readonly kx = 1;
+  readonly ky = 1;
+  readonly alpha = 1;
+  /** Picture files this rig shows or waits for. */
+  private urls = new Set<string>();
   private sprites: PixiSprite[] = [];
   private version = -1;
   private texVersion = -1;
   private readonly m = new Matrix();
 
+  constructor(readonly node: Node, private readonly store: TextureStore) {}
+
+  /** A picture arrived or was drawn again: the pose is drawn again even while the rig stands still. */
+  textureChanged(): void { this.node._markRender(RenderFlag.LOOK); }
+
   sync(sk: Skeleton, _node: Node, ctx: SyncContext): void {
     const data = sk.skeletonData;
-    if (!data) { this.root.visible = false; return; }
-    this.root.visible = true;
+    if (!data) { this.root.renderable = false; return; }
+    this.root.renderable = true;
     // A texture arriving or sharpening changes the picture, not the pose.
     if (sk.version === this.version && ctx.textures.version === this.texVersion) return;
     this.version = sk.version;
@@ -51,7 +64,8 @@ export class SkeletonView implements ContentView<Skeleton> {
       const slotColor = pose.slots[i]?.color;
       if (!att || !slotColor || slotColor.a <= 0) { sprite.visible = false; continue; }
       const frame = SpriteFrame.get(att.picture);
-      if (!frame.src) { requestPicture(att.picture); sprite.visible = false; continue; }
+      if (!frame.src) { requestPicture(att.picture); ctx.waitForSource(this.node); sprite.visible = false; continue; }
+      this.watch(frame.src);
       const tex = ctx.textures.get(frame.src);
       if (!tex) { ctx.textures.ensure(frame.src); sprite.visible = false; continue; }
       if (sprite.texture !== tex) sprite.texture = tex;
@@ -67,5 +81,16 @@ export class SkeletonView implements ContentView<Skeleton> {
     }
   }
 
-  destroy(): void { this.root.destroy({ children: true }); this.sprites = []; }
+  private watch(url: string): void {
+    if (this.urls.has(url)) return;
+    this.urls.add(url);
+    this.store.watch(url, this);
+  }
+
+  destroy(): void {
+    for (const u of this.urls) this.store.unwatch(u, this);
+    this.urls.clear();
+    this.root.destroy({ children: true });
+    this.sprites = [];
+  }
 }

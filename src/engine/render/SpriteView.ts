@@ -1,48 +1,73 @@
 import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, Texture, TilingSprite } from 'pixi.js';
 import { SizeMode, SpriteType, type Sprite } from '../components/Sprite';
 import type { Node } from '../Node';
+import { RenderFlag } from '../renderFlags';
 import type { ContentView, SyncContext } from './ContentView';
 import { fillShape } from './fillShape';
 import { nodeBox } from './textLayout';
+import type { TextureStore, TextureWatcher } from './TextureStore';
 
 type Drawn = PixiSprite | NineSliceSprite | TilingSprite;
-const enum Kind { NONE, PLAIN, NINE, TILE }
+const enum Kind { PLAIN, NINE, TILE }
 
-/** Simple, sliced, tiled and filled sprites, redrawn only when what they show changes. */
-export class SpriteView implements ContentView<Sprite> {
-  readonly root = new Container();
-  private obj: Drawn | null = null;
-  private kind = Kind.NONE;
-  private tex: Texture | null = null;
+/**
+ * Simple, sliced, tiled and filled sprites, redrawn only when what they show changes. The Pixi
+ * sprite is the root itself, except for a filled one, whose fill shape needs a holder beside it.
+ */
+export class SpriteView implements ContentView<Sprite>, TextureWatcher {
+  private obj: Drawn = new PixiSprite(Texture.EMPTY);
+  private kind = Kind.PLAIN;
+  /** Holds the sprite and its fill shape, for FILLED sprites only. */
+  private holder: Container | null = null;
   private fillMask: Graphics | null = null;
+  private tex: Texture | null = null;
+  private url = '';
+  kx = 1; ky = 1; alpha = 1;
   // Last applied values.
   private w = -1; private h = -1; private ax = -1; private ay = -1;
   private inL = -1; private inT = -1; private inR = -1; private inB = -1;
-  private tint = -1; private alpha = -1; private gray = false;
+  private tint = -1; private gray = false;
   /** Fill last drawn; fillType -1 means "draw again". */
   private fType = -1; private fStart = NaN; private fRange = NaN;
 
+  constructor(readonly node: Node, private readonly store: TextureStore) {
+    this.obj.renderable = false;
+  }
+
+  get root(): Container { return this.holder ?? this.obj; }
+  get solo(): boolean { return this.holder === null; }
+
+  /** A texture this sprite waits for, or shows, has arrived or been drawn again. */
+  textureChanged(): void { this.node._markRender(RenderFlag.LOOK); }
+
   sync(sp: Sprite, node: Node, ctx: SyncContext): void {
     const frame = sp.spriteFrame;
-    const url = frame?.src;
-    if (!frame || !url) { this.root.visible = false; return; }
+    const url = frame?.src ?? '';
+    if (url !== this.url) {
+      if (this.url) this.store.unwatch(this.url, this);
+      this.url = url;
+      if (url) this.store.watch(url, this);
+    }
+    if (!frame) { this.hide(); return; }
+    if (!url) { ctx.waitForSource(node); this.hide(); return; }
     const tex = ctx.textures.get(url);
-    if (!tex) { ctx.textures.ensure(url); this.root.visible = false; return; }
+    if (!tex) { ctx.textures.ensure(url); this.hide(); return; }
     let w = node.widthUI, h = node.heightUI;
     if ((w <= 0 || h <= 0) && sp.sizeMode !== SizeMode.CUSTOM && frame.width > 0) {
       ctx.resize(node, frame.width, frame.height);
       w = frame.width; h = frame.height;
     }
-    if (w <= 0 || h <= 0) { this.root.visible = false; return; }
-    this.root.visible = true;
+    if (w <= 0 || h <= 0) { this.hide(); return; }
 
     const kind = sp.type === SpriteType.SLICED ? Kind.NINE : sp.type === SpriteType.TILED ? Kind.TILE : Kind.PLAIN;
-    if (kind !== this.kind || !this.obj) this.rebuild(kind, tex);
-    const obj = this.obj!;
+    if (kind !== this.kind) this.remake(kind, tex);
+    this.setFilled(sp.type === SpriteType.FILLED);
+    const obj = this.obj;
+    obj.renderable = true;
     if (tex !== this.tex) {
       obj.texture = tex;
       this.tex = tex;
-      this.w = -1; // a sprite's size is a scale of its texture: set it again
+      this.w = -1;
     }
     if (kind === Kind.NINE) {
       const n = obj as NineSliceSprite;
@@ -57,43 +82,70 @@ export class SpriteView implements ContentView<Sprite> {
     if (w !== this.w || h !== this.h || ax !== this.ax || ay !== this.ay) {
       this.w = w; this.h = h; this.ax = ax; this.ay = ay;
       obj.anchor.set(ax, 1 - ay);
-      obj.width = w; obj.height = h;
       this.fType = -1;
     }
+    // A plain sprite's size is a scale of its texture; sliced and tiled ones have a real size.
+    let kx = 1, ky = 1;
+    if (kind === Kind.PLAIN) { kx = w / tex.orig.width; ky = h / tex.orig.height; } else { obj.width = w; obj.height = h; }
+    if (this.holder) { obj.scale.set(kx, ky); this.kx = this.ky = 1; } else { this.kx = kx; this.ky = ky; }
     const c = sp.color;
     const tint = c.toNumber();
     if (tint !== this.tint) { this.tint = tint; obj.tint = tint; }
-    const alpha = c.a / 255;
-    if (alpha !== this.alpha) { this.alpha = alpha; obj.alpha = alpha; }
+    this.alpha = c.a / 255;
     if (sp.grayscale !== this.gray) { this.gray = sp.grayscale; obj.filters = sp.grayscale ? [ctx.grey] : null; }
-    this.syncFill(sp, w, h, ax, ay);
+    if (this.holder) this.syncFill(sp, w, h, ax, ay);
 
     const shownPerPicturePx = kind === Kind.NINE ? 1 : Math.max(w / frame.width, h / frame.height);
     ctx.textures.want(url, ctx.density * shownPerPicturePx);
   }
 
-  private rebuild(kind: Kind, tex: Texture): void {
-    this.obj?.destroy();
+  private hide(): void { this.obj.renderable = false; }
+
+  private remake(kind: Kind, tex: Texture): void {
+    const old = this.obj;
     this.obj = kind === Kind.NINE ? new NineSliceSprite({ texture: tex })
       : kind === Kind.TILE ? new TilingSprite({ texture: tex })
       : new PixiSprite(tex);
     this.kind = kind;
     this.tex = tex;
-    this.root.addChildAt(this.obj, 0);
+    if (this.holder) {
+      this.holder.addChildAt(this.obj, 0);
+      if (this.fillMask) this.obj.mask = this.fillMask;
+    }
+    old.destroy();
     this.w = this.h = this.ax = this.ay = -1;
     this.inL = this.inT = this.inR = this.inB = -1;
-    this.tint = -1; this.alpha = -1; this.gray = false; this.fType = -1;
-    if (this.fillMask) this.obj.mask = null;
+    this.tint = -1; this.gray = false; this.fType = -1;
+  }
+
+  /** Filled sprites sit in a holder with their fill shape; others are their own root. */
+  private setFilled(on: boolean): void {
+    if (on === (this.holder !== null)) return;
+    const obj = this.obj;
+    if (on) {
+      const holder = new Container();
+      holder.addChild(obj);
+      obj.position.set(0, 0);
+      obj.rotation = 0;
+      obj.alpha = 1;
+      this.holder = holder;
+      this.fType = -1;
+    } else {
+      const holder = this.holder!;
+      obj.mask = null;
+      obj.visible = true;
+      obj.scale.set(1, 1);
+      holder.removeChild(obj);
+      holder.destroy({ children: true });
+      this.holder = null;
+      this.fillMask = null;
+    }
   }
 
   private syncFill(sp: Sprite, w: number, h: number, ax: number, ay: number): void {
-    const obj = this.obj!;
-    if (sp.type !== SpriteType.FILLED) {
-      if (this.fType !== -2) { this.fType = -2; obj.mask = null; obj.visible = true; if (this.fillMask) this.fillMask.visible = false; }
-      return;
-    }
     if (sp.fillType === this.fType && sp.fillStart === this.fStart && sp.fillRange === this.fRange) return;
     this.fType = sp.fillType; this.fStart = sp.fillStart; this.fRange = sp.fillRange;
+    const obj = this.obj;
     const shape = fillShape(nodeBox(w, h, ax, ay), sp.fillType, sp.fillStart, sp.fillRange);
     obj.visible = shape.kind !== 'none';
     if (shape.kind === 'full' || shape.kind === 'none') {
@@ -101,7 +153,7 @@ export class SpriteView implements ContentView<Sprite> {
       if (this.fillMask) this.fillMask.visible = false;
       return;
     }
-    const g = this.fillMask ?? (this.fillMask = this.root.addChild(new Graphics()));
+    const g = this.fillMask ?? (this.fillMask = this.holder!.addChild(new Graphics()));
     g.visible = true;
     g.clear();
     if (shape.kind === 'rect') g.rect(shape.x, shape.y, shape.w, shape.h);
@@ -110,5 +162,10 @@ export class SpriteView implements ContentView<Sprite> {
     obj.mask = g;
   }
 
-  destroy(): void { this.root.destroy({ children: true }); this.obj = null; this.fillMask = null; }
+  destroy(): void {
+    if (this.url) this.store.unwatch(this.url, this);
+    if (this.holder) this.holder.destroy({ children: true });
+    else this.obj.destroy();
+    this.holder = null; this.fillMask = null;
+  }
 }

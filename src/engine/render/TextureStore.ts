@@ -14,6 +14,9 @@ interface Entry {
   redrawing: boolean;
 }
 
+/** A sprite that shows, or waits for, a picture: told when its texture arrives or is drawn again. */
+export interface TextureWatcher { textureChanged(): void }
+
 const MAX_SIDE = 4096;
 /** Small pictures (a 36 px emoji) may be shown many times their size. */
 const MAX_DENSITY = 64;
@@ -32,6 +35,7 @@ export class TextureStore {
   /** SVG drawings made so far. */
   rasters = 0;
   private retired: Texture[] = [];
+  private watchers = new Map<string, Set<TextureWatcher>>();
 
   get(url: string): Texture | null { return this.entries.get(url)?.texture ?? null; }
 
@@ -45,6 +49,16 @@ export class TextureStore {
         [frame.insetLeft, frame.insetTop, frame.insetRight, frame.insetBottom] = ins;
       }
     });
+  }
+
+  watch(url: string, w: TextureWatcher): void {
+    let set = this.watchers.get(url);
+    if (!set) this.watchers.set(url, (set = new Set()));
+    set.add(w);
+  }
+  unwatch(url: string, w: TextureWatcher): void {
+    const set = this.watchers.get(url);
+    if (set?.delete(w) && !set.size) this.watchers.delete(url);
   }
 
   /** Starts loading a URL no loader asked for (a frame made by hand). */
@@ -121,6 +135,8 @@ export class TextureStore {
     e.texture = t;
     e.density = density;
     this.version++;
+    const set = this.watchers.get(e.url);
+    if (set) for (const w of set) w.textureChanged();
   }
 }
 

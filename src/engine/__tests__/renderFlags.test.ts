@@ -1,0 +1,123 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Color, director, Graphics, Label, Mask, Node, RichText, Skeleton, Sprite, SpriteFrame } from '..';
+import { RenderFlag as F } from '../renderFlags';
+
+/** A three-level chain whose flags were all taken by a renderer. */
+function chain(): { top: Node; mid: Node; leaf: Node } {
+  const top = new Node('top'), mid = new Node('mid'), leaf = new Node('leaf');
+  mid.setParent(top);
+  leaf.setParent(mid);
+  for (const n of [top, mid, leaf]) n._renderFlags = 0;
+  return { top, mid, leaf };
+}
+
+beforeEach(() => director.reset());
+
+describe('render flags', () => {
+  it.each<[string, (n: Node) => void, number]>([
+    ['setPosition', (n) => n.setPosition(3, 4), F.TRANSFORM],
+    ['x', (n) => { n.x = 2; }, F.TRANSFORM],
+    ['angle', (n) => { n.angle = 30; }, F.TRANSFORM],
+    ['setScale', (n) => n.setScale(2), F.TRANSFORM],
+    ['scale_y', (n) => { n.scale_y = 3; }, F.TRANSFORM],
+    ['opacity', (n) => { n.opacity = 100; }, F.TRANSFORM],
+    ['setWorldPosition', (n) => n.setWorldPosition(9, 9), F.TRANSFORM],
+    ['setContentSize', (n) => n.setContentSize(10, 20), F.LOOK],
+    ['widthUI', (n) => { n.widthUI = 10; }, F.LOOK],
+    ['anchor', (n) => n.setAnchorPoint(0, 1), F.LOOK],
+    ['addComponent', (n) => { n.addComponent(Sprite); }, F.COMPONENTS],
+  ])('%s flags the node and SUBTREE up to the top', (_, act, flag) => {
+    const { top, mid, leaf } = chain();
+    act(leaf);
+    expect(leaf._renderFlags & flag).toBe(flag);
+    expect(mid._renderFlags).toBe(F.SUBTREE);
+    expect(top._renderFlags).toBe(F.SUBTREE);
+  });
+
+  it('writing the value a node already has flags nothing', () => {
+    const { top, leaf } = chain();
+    leaf.setPosition(0, 0);
+    leaf.angle = 0;
+    leaf.setScale(1, 1);
+    leaf.opacity = 255;
+    leaf.opacity = 400; // held at 255
+    leaf.setContentSize(0, 0);
+    leaf.setAnchorPoint(0.5, 0.5);
+    expect(leaf._renderFlags).toBe(0);
+    expect(top._renderFlags).toBe(0);
+  });
+
+  it('child list changes flag the parent: add, remove, sibling order, zIndex, activity', () => {
+    const { mid, leaf } = chain();
+    const other = new Node('other');
+    const steps: Array<() => void> = [
+      () => other.setParent(mid),
+      () => other.setSiblingIndex(0),
+      () => { leaf.zIndex = 5; },
+      () => { leaf.active = false; },
+      () => other.removeFromParent(),
+    ];
+    for (const step of steps) {
+      mid._renderFlags = 0;
+      step();
+      expect(mid._renderFlags & F.CHILDREN).toBe(F.CHILDREN);
+    }
+  });
+
+  it('component settings flag LOOK; enabling and disabling flag COMPONENTS', () => {
+    const s = new Node('scene');
+    director.runScene(s);
+    const n = new Node('n');
+    n.setParent(s);
+    const sp = n.addComponent(Sprite);
+    const lb = new Node('l').addComponent(Label);
+    const rt = new Node('r').addComponent(RichText);
+    const g = new Node('g').addComponent(Graphics);
+    const m = new Node('m').addComponent(Mask);
+    const sk = new Node('k').addComponent(Skeleton);
+    const looks: Array<[{ node: Node }, () => void]> = [
+      [sp, () => { sp.spriteFrame = SpriteFrame.get('x/pic'); }],
+      [sp, () => { sp.color = new Color(1, 2, 3); }],
+      [sp, () => { sp.fillRange = 0.5; }],
+      [sp, () => { sp.grayscale = true; }],
+      [lb, () => { lb.string = 'hi'; }],
+      [lb, () => { lb.fontSize = 12; }],
+      [lb, () => { lb.overflow = Label.Overflow.CLAMP; }],
+      [lb, () => { lb.outlineColor = new Color(0, 0, 0); }],
+      [rt, () => { rt.maxWidth = 100; }],
+      [g, () => g.rect(0, 0, 1, 1)],
+      [m, () => { m.inverted = true; }],
+      [sk, () => { sk.color = new Color(9, 9, 9); }],
+    ];
+    for (const [c, act] of looks) {
+      c.node._renderFlags = 0;
+      act();
+      expect(c.node._renderFlags & F.LOOK, c.node.name).toBe(F.LOOK);
+    }
+    n._renderFlags = 0;
+    sp.enabled = false;
+    expect(n._renderFlags & F.COMPONENTS).toBe(F.COMPONENTS);
+    n._renderFlags = 0;
+    sp.enabled = true;
+    expect(n._renderFlags & F.COMPONENTS).toBe(F.COMPONENTS);
+  });
+
+  it('a new translator or language table asks for every text again', () => {
+    const before = Label.translationEpoch;
+    Label.translator = (s) => s.toUpperCase();
+    expect(Label.translationEpoch).toBeGreaterThan(before);
+    const mid = Label.translationEpoch;
+    Label.retranslate();
+    expect(Label.translationEpoch).toBeGreaterThan(mid);
+    Label.translator = null;
+  });
+
+  it('a frame getting its file is announced once, for sprites that waited on it', () => {
+    const f = new SpriteFrame('b/late');
+    const e0 = SpriteFrame.sourceEpoch;
+    f.src = 'late.png';
+    expect(SpriteFrame.sourceEpoch).toBe(e0 + 1);
+    f.src = 'late.png';
+    expect(SpriteFrame.sourceEpoch).toBe(e0 + 1);
+  });
+});

@@ -1,0 +1,17 @@
+/**
+ * What a node's and its components' setters tell the renderer to pick up again. A node keeps
+ * its own flags; its ancestors get SUBTREE, so the renderer walks only down flagged paths.
+ */
+export const RenderFlag = {
+  /** Position, angle, scale or opacity. */
+  TRANSFORM: 1,
+  /** Size, anchor, or a setting of a drawn component. */
+  LOOK: 2,
+  /** A component added, removed, enabled or disabled. */
+  COMPONENTS: 4,
+  /** The child list, its order, or a child's activity. */
+  CHILDREN: 8,
+  /** Something below is flagged. */
+  SUBTREE: 16,
+  ALL: 31,
+} as const;
