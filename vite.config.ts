@@ -48,10 +48,8 @@ export default defineConfig({
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 1200,
     rollupOptions: {
-      input: {
-        main: resolve(root, 'index.html'),
-        sheet: resolve(root, 'sheet.html'),
-      },
+      // The picture sheet (sheet.html) is a tool of the dev server, kept out of the game's build.
+      input: { main: resolve(root, 'index.html') },
       // Logs name panels and components by their class names.
       output: { keepNames: true },
     },

@@ -1,6 +1,6 @@
-import '@fontsource/fredoka/600.css';
-import '@fontsource/fredoka/700.css';
-import '@fontsource/noto-sans-sc/700.css';
+// Written by tools/fonts/subset.mjs: woff2 only, the Chinese face cut down to the game's texts.
+import './typefaces/fredoka.css';
+import './typefaces/noto-sans-sc-700.css';
 import { CanvasTextMetrics } from 'pixi.js';
 
 /** The game's own typefaces: a rounded Latin face, then the Chinese one for what it lacks. */
