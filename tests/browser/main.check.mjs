@@ -94,9 +94,17 @@ export async function run({ page, baseUrl, shot, assert }) {
   assert.deepEqual({ ...values, fill: undefined }, { money: '2.5K', life: '2', level: '1', start: '12', fill: undefined }, JSON.stringify(values));
   assert.ok(values.fill > 0.4 && values.fill < 0.6, `experience fill: ${values.fill}`);
 
-  // Settings are not built yet: the tap is logged and the screen stays as it was.
-  await page.evaluate((root) => window.__game.tap(`${root}/nod_top/btn_setting`), MAIN);
-  await page.waitForTimeout(500);
+  // Panels not built yet: a tap is logged and the screen stays as it was. The level badge and
+  // the bubbles are buttons of their own, reached through the same touch path.
+  const warned = [];
+  page.on('console', (m) => { if (m.type() === 'warning' && m.text().includes('面板尚未制作')) warned.push(m.text()); });
+  for (const [i, btn] of ['nod_top/btn_setting', 'nod_top/nod_head', 'nod_bottom/btn_info_gk'].entries()) {
+    await page.evaluate(([root, b]) => window.__game.tap(`${root}/${b}`), [MAIN, btn]);
+    // The first tap of each loads its prefab to learn that it is a placeholder.
+    for (let t = 0; t < 50 && warned.length <= i; t++) await page.waitForTimeout(100);
+    await page.waitForTimeout(350);
+  }
+  assert.deepEqual(warned.map((t) => t.split('/').pop()), ['UISet', 'UITask', 'UITuJian'], `routes: ${warned.join(' | ')}`);
   assert.ok(await page.evaluate((root) => window.__game.find(`${root}/nod_bottom`).activeInHierarchy, MAIN), 'the HUD stays');
   // The build panel (a stand-in for now) opens with the bottom bar out of its way.
   await page.evaluate((root) => window.__game.tap(`${root}/nod_bottom/btn_buildUp`), MAIN);

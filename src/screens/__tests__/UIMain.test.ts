@@ -5,12 +5,14 @@ import { app } from '../../framework/app';
 import { ContentEnum } from '../../framework/ContentEnum';
 import type { GameData } from '../../framework/GameData';
 import { LanguageManage } from '../../framework/LanguageManage';
+import { ShowResult } from '../../framework/UIManage';
 import UIMainPrefab from '../../bundles/bundleBase/UIPrefab/UIMain.prefab';
 import { BtnSpAniEnum, BuildUpUIType, SaleUIType, StartUIType, TaskType, TuJianType } from '../../store/Enums';
 import { gm } from '../../store/Gm';
 import type { GmScene } from '../../store/GmScene';
 import { PathPointType } from '../../store/PathPointType';
 import { resetPanelRoutes } from '../panelRoute';
+import { UIChangeSceen } from '../UIChangeSceen';
 import { UIMain } from '../UIMain';
 import { UIMain_auto } from '../UIMain_auto';
 import { checkBinding } from '../../../tests/helpers/checkBinding';
@@ -417,6 +419,19 @@ describe('UIMain: buttons', () => {
     routes.length = 0;
     await tap(main, name);
     expect(routes).toEqual([[path, args]]);
+  });
+
+  it('start during the first level\'s tutorial goes straight into the level behind the curtain', async () => {
+    const { gd, main, routes } = await mainWorld({ opens: [PrefabEnum.UIGame] });
+    gd.guideLv = 8;
+    const covered = vi.spyOn(UIChangeSceen, 'cover').mockImplementation(async (fn) => { await fn?.(); return ShowResult.Shown; });
+    const hide = vi.spyOn(gm.instance, 'hideScene');
+    routes.length = 0;
+    await tap(main, 'btn_start');
+    expect(covered).toHaveBeenCalledTimes(1);
+    expect(routes).toEqual([[PrefabEnum.UIGame, undefined]]);
+    expect(hide).toHaveBeenCalled();
+    expect(main.node.active).toBe(false);
   });
 
   it('the bars make room for the build and sale panels, and come back when the panel does not open', async () => {

@@ -40,7 +40,7 @@ function bubble(name: string, children: NodeSpec[]): NodeSpec {
 }
 
 const caption = (text: string, y = 30) => label('caption', 460, 56, text, 40, { y, dark: true });
-const counts = (name: string, y = -20) => label(name, 300, 46, '0/0', 38, { y, outline: '#c0582b' });
+const counts = (name: string, y = -20) => label(name, 300, 46, '0/0', 38, { y, dark: true });
 
 export default new Prefab('UIMain', n('UIMain', {
   w: 1080, h: 1920,
