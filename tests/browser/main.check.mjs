@@ -38,8 +38,16 @@ export async function run({ page, baseUrl, shot, assert }) {
     await page.goto(`${baseUrl}/`);
     await page.waitForFunction((p) => window.__game?.find?.(p)?.activeInHierarchy && !window.__game.find('Canvas/UIRoot/UIPop/UIChangeSceen')?.activeInHierarchy,
       MAIN, { timeout: 60_000 });
-    // The bars fly in and a bubble pops.
-    await page.waitForTimeout(1500);
+    // The bars fly in and a bubble pops; on a busy machine the game clock runs slow, so wait
+    // for them to come to rest rather than for a fixed time.
+    let last = '';
+    for (let i = 0; i < 100; i++) {
+      await page.waitForTimeout(200);
+      const now = await page.evaluate((root) => JSON.stringify(['nod_top', 'nod_bottom'].map((b) => window.__game.find(`${root}/${b}`).rect)), MAIN);
+      if (now === last && i > 4) break;
+      last = now;
+    }
+    await page.waitForTimeout(500);
 
     for (const lang of ['en', 'pt', 'zh']) {
       await page.evaluate((l) => { window.__game.app.LanguageManage.curLanguage = l; }, lang);
