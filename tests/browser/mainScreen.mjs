@@ -1,11 +1,7 @@
-// The store's main screen over the running store, at a phone size and at the design size, in
-// the three languages: every part of the HUD is on screen, nothing overlaps, every text fits
+// The store's main screen over the running store, at one window size per check, in the three
+// languages: every part of the HUD is on screen, nothing overlaps, every text fits
 // its box; the values follow the save record; a tap on a button reaches its route.
 const MAIN = 'Canvas/UIRoot/UIContent/UIMain';
-const sizes = [
-  { width: 390, height: 844, shot: 'main-390x844' },
-  { width: 1080, height: 1920, shot: 'main-1080x1920' },
-];
 
 // A returning player: the first tutorials are over, a few products and coins.
 function seedSave() {
@@ -31,63 +27,63 @@ const LABELS = [
 
 const overlap = (a, b) => a.x < b.x + b.w - 1 && b.x < a.x + a.w - 1 && a.y < b.y + b.h - 1 && b.y < a.y + a.h - 1;
 
-export async function run({ page, baseUrl, shot, assert }) {
+/** One window size per page (a check's time budget holds one boot); `taps` also drives the buttons. */
+export async function checkMainScreen({ page, baseUrl, shot, assert }, size, taps) {
   await page.addInitScript(seedSave);
-  for (const size of sizes) {
-    await page.setViewportSize({ width: size.width, height: size.height });
-    await page.goto(`${baseUrl}/`);
-    await page.waitForFunction((p) => window.__game?.find?.(p)?.activeInHierarchy && !window.__game.find('Canvas/UIRoot/UIPop/UIChangeSceen')?.activeInHierarchy,
-      MAIN, { timeout: 60_000 });
-    // The bars fly in and a bubble pops; on a busy machine the game clock runs slow, so wait
-    // for them to come to rest rather than for a fixed time.
-    let last = '';
-    for (let i = 0; i < 100; i++) {
-      await page.waitForTimeout(200);
-      const now = await page.evaluate((root) => JSON.stringify(['nod_top', 'nod_bottom'].map((b) => window.__game.find(`${root}/${b}`).rect)), MAIN);
-      if (now === last && i > 4) break;
-      last = now;
-    }
-    await page.waitForTimeout(500);
-
-    for (const lang of ['en', 'pt', 'zh']) {
-      await page.evaluate((l) => { window.__game.app.LanguageManage.curLanguage = l; }, lang);
-      await page.waitForTimeout(150);
-      const info = await page.evaluate(([root, parts, labels]) => {
-        const g = window.__game;
-        const box = (p) => g.find(`${root}/${p}`);
-        const ctx = document.createElement('canvas').getContext('2d');
-        // How far a label must shrink to fit its box (1: not at all).
-        const shrinkOf = (p) => {
-          const n = g.node(`${root}/${p}`);
-          const label = n.components.find((c) => 'fontSize' in c && 'overflow' in c);
-          const text = label.string;
-          ctx.font = `bold ${label.fontSize}px Fredoka, "Noto Sans SC", sans-serif`;
-          const w = ctx.measureText(text).width + 10;
-          return { p, text, shrink: Math.min(1, n.widthUI / w, n.heightUI / (label.fontSize * 1.15)) };
-        };
-        const bubble = g.node(`${root}/nod_msgs`).children.find((b) => b.active);
-        const bubbleLabels = bubble ? bubble.children.map((c) => `nod_msgs/${bubble.name}/${c.name}`) : [];
-        return {
-          parts: parts.map((p) => ({ p, ...box(p) })),
-          labels: [...labels, ...bubbleLabels].map(shrinkOf),
-          bubble: bubble ? box(`nod_msgs/${bubble.name}`) : null,
-        };
-      }, [MAIN, PARTS, LABELS]);
-      for (const l of info.labels) assert.ok(l.shrink >= 0.6, `"${l.text}" fits ${l.p} (${lang}): shrunk to ${l.shrink.toFixed(2)}`);
-      if (info.bubble) {
-        for (const part of info.parts) assert.ok(!overlap(info.bubble.rect, part.rect), `the bubble covers ${part.p} (${lang})`);
-      }
-      for (const part of info.parts) {
-        const r = part.rect;
-        assert.ok(part.activeInHierarchy, `${part.p} shows`);
-        assert.ok(r.x >= -1 && r.y >= -1 && r.x + r.w <= size.width + 1 && r.y + r.h <= size.height + 1, `${part.p} on screen at ${size.width}x${size.height}: ${JSON.stringify(r)}`);
-      }
-      for (let i = 0; i < info.parts.length; i++) for (let j = i + 1; j < info.parts.length; j++) {
-        assert.ok(!overlap(info.parts[i].rect, info.parts[j].rect), `${info.parts[i].p} and ${info.parts[j].p} overlap (${lang})`);
-      }
-      if (lang !== 'zh' || size.width === 390) await shot(`${size.shot}-${lang}`);
-    }
+  await page.setViewportSize({ width: size.width, height: size.height });
+  await page.goto(`${baseUrl}/`);
+  await page.waitForFunction((p) => window.__game?.find?.(p)?.activeInHierarchy && !window.__game.find('Canvas/UIRoot/UIPop/UIChangeSceen')?.activeInHierarchy,
+    MAIN, { timeout: 60_000 });
+  // The bars fly in and a bubble pops; on a busy machine the game clock runs slow, so wait
+  // for them to come to rest rather than for a fixed time.
+  let last = '';
+  for (let i = 0; i < 100; i++) {
+    await page.waitForTimeout(200);
+    const now = await page.evaluate((root) => JSON.stringify(['nod_top', 'nod_bottom'].map((b) => window.__game.find(`${root}/${b}`).rect)), MAIN);
+    if (now === last && i > 4) break;
+    last = now;
   }
+  await page.waitForTimeout(500);
+
+  for (const lang of ['en', 'pt', 'zh']) {
+    await page.evaluate((l) => { window.__game.app.LanguageManage.curLanguage = l; }, lang);
+    await page.waitForTimeout(150);
+    const info = await page.evaluate(([root, parts, labels]) => {
+      const g = window.__game;
+      const box = (p) => g.find(`${root}/${p}`);
+      const ctx = document.createElement('canvas').getContext('2d');
+      // How far a label must shrink to fit its box (1: not at all).
+      const shrinkOf = (p) => {
+        const n = g.node(`${root}/${p}`);
+        const label = n.components.find((c) => 'fontSize' in c && 'overflow' in c);
+        const text = label.string;
+        ctx.font = `bold ${label.fontSize}px Fredoka, "Noto Sans SC", sans-serif`;
+        const w = ctx.measureText(text).width + 10;
+        return { p, text, shrink: Math.min(1, n.widthUI / w, n.heightUI / (label.fontSize * 1.15)) };
+      };
+      const bubble = g.node(`${root}/nod_msgs`).children.find((b) => b.active);
+      const bubbleLabels = bubble ? bubble.children.map((c) => `nod_msgs/${bubble.name}/${c.name}`) : [];
+      return {
+        parts: parts.map((p) => ({ p, ...box(p) })),
+        labels: [...labels, ...bubbleLabels].map(shrinkOf),
+        bubble: bubble ? box(`nod_msgs/${bubble.name}`) : null,
+      };
+    }, [MAIN, PARTS, LABELS]);
+    for (const l of info.labels) assert.ok(l.shrink >= 0.6, `"${l.text}" fits ${l.p} (${lang}): shrunk to ${l.shrink.toFixed(2)}`);
+    if (info.bubble) {
+      for (const part of info.parts) assert.ok(!overlap(info.bubble.rect, part.rect), `the bubble covers ${part.p} (${lang})`);
+    }
+    for (const part of info.parts) {
+      const r = part.rect;
+      assert.ok(part.activeInHierarchy, `${part.p} shows`);
+      assert.ok(r.x >= -1 && r.y >= -1 && r.x + r.w <= size.width + 1 && r.y + r.h <= size.height + 1, `${part.p} on screen at ${size.width}x${size.height}: ${JSON.stringify(r)}`);
+    }
+    for (let i = 0; i < info.parts.length; i++) for (let j = i + 1; j < info.parts.length; j++) {
+      assert.ok(!overlap(info.parts[i].rect, info.parts[j].rect), `${info.parts[i].p} and ${info.parts[j].p} overlap (${lang})`);
+    }
+    await shot(`${size.shot}-${lang}`);
+  }
+  if (!taps) return;
 
   // The values follow the record.
   const values = await page.evaluate((root) => {
