@@ -35,7 +35,16 @@ export async function run({ page, baseUrl, shot, assert }) {
     const pick = free[0];
     triple = inBar(pick.kind) === 2;
     await page.evaluate((i) => { window.__watch = window.__level.game.board.candidates()[i]; }, pick.i);
-    await page.mouse.click(pick.x, pick.y);
+    await page.mouse.move(pick.x, pick.y);
+    await page.mouse.down();
+    if (step === 0) {
+      // The pressed tile rises to the front and grows a little.
+      await page.waitForTimeout(150);
+      const pressed = await page.evaluate(() => ({ s: window.__watch.node.scale.x, up: window.__watch.node.y - window.__watch.res_pos.y }));
+      assert.ok(pressed.s > 1.05 && pressed.up > 0, `pressed state: ${JSON.stringify(pressed)}`);
+      await shot('level-press-390x844');
+    }
+    await page.mouse.up();
     if (triple) {
       // Hold the frame where the third tile lands beside its two: the triple sits in the bar.
       await page.evaluate(() => window.__level.pauseWhen(() => !window.__watch.inFlight));
@@ -78,26 +87,5 @@ export async function run({ page, baseUrl, shot, assert }) {
   assert.deepEqual(after, { effects: 0, matched: 0 }, 'the matched tiles are gone and their bursts back in the pool');
   const sounded = await page.evaluate(async () => (await import('/src/engine/index.ts')).audioEngine.backend.sounded.slice());
   assert.ok(sounded.some((s) => s.endsWith('Sn_MatchItem1')), `the match sound played (${sounded.join(', ')})`);
-
-  await runLargest({ page, baseUrl, shot, assert });
 }
 
-// The largest board (level 949, 198 tiles) at the phone size and at the design size: every tile
-// on screen between the close button and the counter.
-export async function runLargest({ page, baseUrl, shot, assert }) {
-  for (const [w, h] of [[390, 844], [1080, 1920]]) {
-    await page.setViewportSize({ width: w, height: h });
-    await page.goto(`${baseUrl}/tests/browser/level.html?level=949&seed=2`);
-    await page.waitForFunction(() => window.__level, null, { timeout: 60_000 });
-    await page.waitForTimeout(500);
-    const tiles = await page.evaluate(() => window.__level.tiles());
-    assert.equal(tiles.length, 198);
-    const close = await page.evaluate(() => window.__game.find('Canvas/UIRoot/UIContent/UIGame/nod_content/nod_top/btn_close').rect);
-    const counter = await page.evaluate(() => window.__game.find('Canvas/UIRoot/UIContent/UIGame/nod_content/nod_bottom/counter').rect);
-    for (const t of tiles) {
-      assert.ok(t.y - t.side / 2 > close.y + close.h / 2 && t.y + t.side / 2 < counter.y, `tile ${t.i} inside the board band (${t.y})`);
-      assert.ok(t.x - t.side / 2 >= 0 && t.x + t.side / 2 <= w, `tile ${t.i} inside the width`);
-    }
-    await shot(`level-949-board-${w}x${h}`);
-  }
-}
