@@ -171,14 +171,16 @@ export class Tile extends BezierMovement implements TileState {
       .start();
   }
 
+  /** Back home from a press. Also when the board locked meanwhile: a pressed tile never stays up. */
   touchCancel(): void {
-    if (!this.getCanUse()) return;
+    if (this.inClick || this.inAnimation || this.inSlot || this.touchMarkSc === null) return;
     this.pressTween?.stop();
     const sc = this.touchMarkSc ?? 1;
     this.pressTween = tween(this.node)
       .to(0.06, { position: new Vec3(this.res_pos.x, this.res_pos.y, 0), scale: new Vec3(sc, sc, 1) }, { easing: 'sineOut' })
       .call(() => this.setResZindex())
       .start();
+    this.touchMarkSc = null;
   }
 
   /** The pick: true when the board took the tile into the bar. */
@@ -190,6 +192,7 @@ export class Tile extends BezierMovement implements TileState {
     const res = board.pick(this);
     if (!res) return false;
     this.setSlot(res);
+    this.touchMarkSc = null;
     app.AudioManage?.tapShort?.();
     return true;
   }

@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { input, MemoryStorage, random, sys, type Node } from '../../engine';
+import { AudioSource, input, MemoryStorage, random, sys, type Node } from '../../engine';
 import { LoadManage } from '../../assets/LoadManage';
 import { PrefabEnum } from '../../assets/PrefabEnum';
 import { XlsxConfig } from '../../assets/XlsxConfig';
 import { app } from '../../framework/app';
+import { AudioManage } from '../../framework/AudioManage';
 import type { GameData } from '../../framework/GameData';
 import { LocalManage } from '../../framework/LocalManage';
 import { PoolManage } from '../../framework/PoolManage';
@@ -236,6 +237,19 @@ describe('the press', () => {
     expect(game.slotsTiles).toEqual([]);
   });
 
+  it('a tile pressed while the board locks goes back home on release, unpicked', async () => {
+    const { game } = await openLevel();
+    const [a] = lay(game, [[1, 0, 0]]);
+    down(game, a);
+    advance(0.1);
+    game.board.busy = 1; // a prop starts its animation
+    up(game, a, 0, 0);
+    advance(0.1);
+    expect(game.slotsTiles).toEqual([]);
+    expect(a.node.y).toBeCloseTo(a.res_pos.y);
+    expect(a.node.scale.x).toBeCloseTo(1);
+  });
+
   it.each([
     ['a slow drag off the tile releases it', 0.5, 300, false],
     ['a quick flick off the tile still picks it', 0.2, 300, true],
@@ -250,6 +264,22 @@ describe('the press', () => {
     expect(game.slotsTiles.includes(a)).toBe(picked);
     advance(0.3);
     if (!picked) expect(a.node.y).toBeCloseTo(a.res_pos.y);
+  });
+});
+
+describe('vibration', () => {
+  it.each([[true, 1], [false, 0]])('a pick with vibration %s vibrates %i times', async (on, times) => {
+    const { game, gd, w } = await openLevel();
+    const vibrateShort = vi.fn();
+    app.SDKManager = { getSdk: () => ({ vibrateShort }) };
+    const audio = new AudioManage(w.root.addComponent(AudioSource));
+    audio.playSound = () => {};
+    app.AudioManage = audio;
+    gd.isVibrate = on;
+    const [a] = lay(game, [[1, 0, 0]]);
+    tapTile(game, a);
+    expect(game.slotsTiles).toEqual([a]);
+    expect(vibrateShort).toHaveBeenCalledTimes(times);
   });
 });
 
