@@ -1,4 +1,4 @@
-import { Color, Sprite, tween, Vec3, view, type Node, type Tween } from '../engine';
+import { Color, Sprite, Tween, tween, Vec3, view, type Node } from '../engine';
 import { XlsxConfig } from '../assets/XlsxConfig';
 import { LoadManage } from '../assets/LoadManage';
 import { Mp3Enum } from '../assets/Mp3Enum';
@@ -59,6 +59,8 @@ export class Tile extends BezierMovement implements TileState {
   inAnimation = false;
   inClick = false;
   touchMarkSc: number | null = null;
+  /** Drawing index of its place in a move-out column (its board index stays in res_zindex). */
+  outZ = 0;
 
   host: TileHost | null = null;
   /** Progress of the flight to the bar, 0 to 1 (the flight tween drives it). */
@@ -66,6 +68,8 @@ export class Tile extends BezierMovement implements TileState {
   private flight: { tween: Tween; pick: PickResult<Tile>; from: Vec3; fromScale: number; cell: number } | null = null;
   private pressTween: Tween | null = null;
   private effect: Node | null = null;
+  /** Promises of running animations, settled when the tile goes even if the animation never ends. */
+  private waiters = new Set<() => void>();
 
   get pushOffsetY(): number { return 0.2 * (this.host?.tileHeight ?? this.node.heightUI); }
   get inSlot(): boolean { return !!this.host?.board.slotsTiles.includes(this); }
@@ -89,6 +93,7 @@ export class Tile extends BezierMovement implements TileState {
     this.inClick = false;
     this.slotIndex = null;
     this.outParentInd = null;
+    this.outZ = 0;
     const img = this.img;
     if (img) img.color = this.show_color.clone();
     host.board.add(this);
@@ -108,7 +113,7 @@ export class Tile extends BezierMovement implements TileState {
 
   /** The fly-in from above, staggered by the tile's place in the board list. */
   initAnimation(i: number): Promise<void> {
-    return new Promise((resolve) => {
+    return this.until((resolve) => {
       if (i === 0) this.scheduleOnce(() => app.AudioManage?.playSound?.(Mp3Enum.Sn_LevelStart), 0.5);
       tween(this.node).delay(0.009 * i)
         .to(1, { position: new Vec3(this.res_pos.x, this.res_pos.y, 0) }, { easing: 'backInOut' })
@@ -155,7 +160,8 @@ export class Tile extends BezierMovement implements TileState {
   setTopZindx(): void { if (this.host) this.node.zIndex = this.host.nextZIndex(); }
   /** To the front among its siblings, through its drawing index like every other move. */
   setTopSiIndex(): void { this.setTopZindx(); }
-  setResZindex(): void { this.node.zIndex = this.res_zindex; }
+  /** Back to the drawing index of its home: its stacking index, or its place in its column. */
+  setResZindex(): void { this.node.zIndex = this.inOut && this.host?.board.outTilesList.includes(this) ? this.outZ : this.res_zindex; }
 
   // ---------- the press ----------
 
@@ -268,6 +274,96 @@ export class Tile extends BezierMovement implements TileState {
     this.node.setScaleXY(c.width / (this.node.widthUI || 1));
   }
 
+  // ---------- props and the end of a level ----------
+
+  /** Back from the bar to its board home (the board's lists have it already). */
+  undo(): Promise<void> {
+    this.setTopZindx();
+    this.inAnimation = true;
+    const dx = Math.abs(this.node.x - this.res_pos.x), dy = Math.abs(this.node.y - this.res_pos.y);
+    const d = (dx + dy) / (2 * this.speed);
+    return this.until((resolve) => {
+      tween(this.node)
+        .to(d, { position: new Vec3(this.res_pos.x, this.res_pos.y, 0), scale: new Vec3(1, 1, 1) }, { easing: 'sineOut' })
+        .call(() => {
+          this.initSize();
+          this.setResZindex();
+          this.inAnimation = false;
+          resolve();
+        })
+        .start();
+    });
+  }
+
+  /**
+   * To its new home on top of a move-out column (`home`, board coordinates), with a little
+   * bounce; the board's lists have it there already.
+   */
+  moveOut(home: { x: number; y: number }): Promise<void> {
+    this.inAnimation = true;
+    this.res_pos = { x: home.x, y: home.y };
+    this.setTopZindx();
+    this.outZ = this.node.zIndex;
+    return this.until((resolve) => {
+      tween(this.node)
+        .to(0.12, { position: new Vec3(home.x, home.y, 0), scale: new Vec3(1, 1, 1) })
+        .to(0.06, { scale: new Vec3(1.2, 1.2, 1) })
+        .to(0.03, { scale: new Vec3(0.85, 0.85, 1) })
+        .to(0.06, { scale: new Vec3(1, 1, 1) })
+        .call(() => {
+          this.initSize();
+          this.inAnimation = false;
+          resolve();
+        })
+        .start();
+    });
+  }
+
+  /** Pair-one: to its place in the effects layer, shown and at full size. */
+  gather(delay: number, x: number): Promise<void> {
+    this.pressTween?.stop();
+    this.inAnimation = true;
+    return this.until((resolve) => {
+      tween(this.node).delay(delay)
+        .to(0.3, { position: new Vec3(x, 0, 0), scale: new Vec3(1, 1, 1) }, { easing: 'sineIn' })
+        .delay(0.01)
+        .call(() => resolve())
+        .start();
+    });
+  }
+
+  /** The shuffle: out a little, into the board's centre, the new kind, back home. */
+  refreshEff(delay: number, kind: number): Promise<void> {
+    const h = this.res_pos;
+    return this.until((resolve) => {
+      tween(this.node).delay(delay)
+        .to(0.12, { position: new Vec3(h.x + h.x / 6, h.y + h.y / 6, 0) }, { easing: 'sineOut' })
+        .to(0.09, { position: new Vec3(0, 0, 0) }, { easing: 'sineOut' })
+        .call(() => { this.tileIndex = kind; this.initImg(); })
+        .to(0.1, { position: new Vec3(h.x, h.y, 0) }, { easing: 'sineOut' })
+        .call(() => resolve())
+        .start();
+    });
+  }
+
+  /** The fly-out at the end of a level: a spin into the board's centre, then gone. */
+  exitEff(delay: number): Promise<void> {
+    // whatever still moves it (the fly-in, a press, a flight) stops here
+    this.flight?.tween.stop();
+    this.flight = null;
+    Tween.stopAllByTarget(this.node);
+    this.inAnimation = true;
+    const x = this.node.x, y = this.node.y;
+    return this.until((resolve) => {
+      tween(this.node).delay(delay).by(0.3, { angle: 360 }, { easing: 'sineOutIn' }).start();
+      tween(this.node).delay(delay)
+        .to(0.15, { position: new Vec3(x / 2, y * 1.5, 0) }, { easing: 'quadOut' })
+        .to(0.15, { position: new Vec3(0, 0, 0) }, { easing: 'quadIn' })
+        .call(() => { resolve(); this.onRemove(); })
+        .start();
+    });
+  }
+
   // ---------- matched ----------
 
   /**
@@ -312,8 +408,18 @@ export class Tile extends BezierMovement implements TileState {
     if (fx?.isValid) this.host?.returnMatchEffect(fx);
   }
 
+  /** A promise for an animation; it also resolves if the tile is destroyed first. */
+  private until(run: (resolve: () => void) => void): Promise<void> {
+    return new Promise((resolve) => {
+      const done = (): void => { if (this.waiters.delete(done)) resolve(); };
+      this.waiters.add(done);
+      run(done);
+    });
+  }
+
   override onDestroy(): void {
     this.giveBackEffect();
     this.flight = null;
+    for (const done of [...this.waiters]) done();
   }
 }

@@ -1,16 +1,23 @@
-import { director, Layout, NodeEventType, Sprite, tween, Vec3, Widget, type EventTouch, type Node, type Tween } from '../engine';
+import { Button, director, Layout, NodeEventType, Sprite, Tween, tween, Vec3, view, Widget, type EventTouch, type Node } from '../engine';
 import { LoadManage } from '../assets/LoadManage';
 import { Mp3Enum } from '../assets/Mp3Enum';
 import { PrefabEnum } from '../assets/PrefabEnum';
 import { app } from '../framework/app';
 import { BaseAnction } from '../framework/BaseAnction';
 import type { GameData } from '../framework/GameData';
+import { EventMsgEnum } from '../framework/EventMsgEnum';
 import { ui } from '../framework/ui';
+import { ShowResult } from '../framework/UIManage';
+import { MaskUIType } from '../store/Enums';
 import { gm } from '../store/Gm';
 import { Board, type PickResult } from './Board';
 import { coutArr, ownedProductIds } from './dealKinds';
 import * as C from './levelConst';
-import { LevelPhase } from './LevelPhase';
+import { levelHooks } from './levelHooks';
+import { applyLoss, applyWin } from './levelOutcome';
+import { isOver, LevelPhase } from './LevelPhase';
+import { LevelProps } from './LevelProps';
+import { checkOutShow as outTops } from './boardProps';
 import { planLevel, type LevelPlan } from './levelPlan';
 import { MatchCombo } from './MatchCombo';
 import { MatchSpark } from './MatchSpark';
@@ -68,6 +75,13 @@ export class UIGame extends BaseAnction implements TileHost {
   private effects = new Set<Node>();
   private catTween: Tween | null = null;
   private listening = false;
+  /** The prop row: drawing the buttons and playing their presses. */
+  readonly props = new LevelProps(this);
+  /** The bars are out of view (the band is measured only with them at rest). */
+  private barsOut = false;
+  /** Where the bars rest, taken while they stood there. */
+  private rest: { top: Vec3; bottom: Vec3 } | null = null;
+  private waiters = new Set<() => void>();
 
   // ---------- the level state, as the rules keep it ----------
   get allTiles(): Tile[] { return this.board.allTiles; }
@@ -95,6 +109,13 @@ export class UIGame extends BaseAnction implements TileHost {
     // A touch the system takes away must not leave a tile raised.
     this.node.on(NodeEventType.TOUCH_CANCEL, this.touchCancel, this);
     this.listening = true;
+    const bus = app.EventManage;
+    if (bus) {
+      bus.on(EventMsgEnum.onUndoNumChange, () => { this.refreshBtnUndo(); this.refreshBtnAddS(); }, this);
+      bus.on(EventMsgEnum.onMoveOutNumChange, () => this.refreshBtnMove(), this);
+      bus.on(EventMsgEnum.onRefreshNumChange, () => this.refreshBtnRefr(), this);
+      bus.on(EventMsgEnum.OnPairOneNumChange, () => this.refreshBtnPair(), this);
+    }
   }
 
   override onEnable(): void {
@@ -102,6 +123,7 @@ export class UIGame extends BaseAnction implements TileHost {
     if (this.gd?.isMusicOn) app.AudioManage?.playMusic?.(Mp3Enum.Sn_MatchBgm);
     gm.instance.uiGame = this;
     this.ui.btn_close.node.active = !!this.gd?.firstGuideOver;
+    this.catAni();
   }
 
   override onDisable(): void {
@@ -110,7 +132,8 @@ export class UIGame extends BaseAnction implements TileHost {
   }
 
   override onDestroy(): void {
-    this.endBoard();
+    this.endBoard(LevelPhase.Ending);
+    for (const done of [...this.waiters]) done();
     if (gm.instance.uiGame === this) gm.instance.uiGame = null;
     if (this.listening) this.node.targetOff(this);
   }
@@ -122,20 +145,20 @@ export class UIGame extends BaseAnction implements TileHost {
   /** Destroys what the board holds; pending pops and flights of the old level end with it. */
   resetMap(): void {
     this.mapInfo = [];
-    this.endBoard();
+    this.endBoard(LevelPhase.Ending);
     this.ui.nod_tileMap.destroyAllChildren();
   }
 
   /**
    * Sets a level up from the player's progress: the level and map chosen, the map fitted, the
    * kinds dealt, the tiles made (waiting above the screen). The board stays closed to input
-   * until the fly-in (`entryAni`) has landed every tile.
+   * until the fly-in (`entryAni`) has landed every tile and their covering is known.
    */
   async setUpLevel(): Promise<LevelPlan | null> {
     this.resetMap();
     this.board.phase = LevelPhase.SettingUp;
     const gen = this.generation;
-    this.measureBand();
+    if (!this.barsOut) this.measureBand();
     const gd = this.gd;
     const plan = await planLevel({
       curLevel: gd?.curLevel ?? 1,
@@ -143,13 +166,14 @@ export class UIGame extends BaseAnction implements TileHost {
       firstGame: !gd?.xiaochuGuideOver,
       ownedIds: ownedProductIds(gd?.productMap),
     }, { width: this.ui.nod_tileMap.widthUI, topMaxY: this.topMaxY, botmMinY: this.botmMinY });
-    if (gen !== this.generation || !this.isValid) return null;
+    if (!this.live(gen)) return null;
     this.applyPlan(plan);
     gm.instance.onEvent?.('Level_start', { LevelId1: gd?.showLevel, LevelId2: this.useLevel });
     this.initLayout();
     await new Promise<void>((resolve) => this.scheduleOnce(() => resolve(), 0));
-    if (gen !== this.generation || !this.isValid) return null;
+    if (!this.live(gen)) return null;
     this.initTile(plan.kinds);
+    this.refreshAllBtns();
     return plan;
   }
 
@@ -160,6 +184,9 @@ export class UIGame extends BaseAnction implements TileHost {
     this.topMaxY = map.convertToNodeSpaceAR(this.ui.btn_close.node.worldPosition).y;
     this.botmMinY = map.convertToNodeSpaceAR(this.ui.nod_moveOuts.worldPosition).y;
   }
+
+  /** The board built in `gen` is still the one on screen. */
+  private live(gen: number): boolean { return gen === this.generation && this.isValid; }
 
   private applyPlan(plan: LevelPlan): void {
     this.plan = plan;
@@ -212,16 +239,277 @@ export class UIGame extends BaseAnction implements TileHost {
     const gen = this.generation;
     this.board.phase = LevelPhase.SettingUp;
     await Promise.all(this.allTiles.slice().map((t, i) => t.initAnimation(i)));
-    if (gen !== this.generation || !this.isValid) return;
+    if (!this.live(gen) || this.phase !== LevelPhase.SettingUp) return;
     this.checkAllShow();
     this.board.phase = LevelPhase.Playing;
+    this.refreshAllBtns();
   }
 
-  /** Every tile at its home at once (the first game shows its board without a fly-in). */
-  showTilesAtOnce(): void {
+  /** Every tile at its home at once, its covering known; the board stays closed. */
+  placeTilesAtHome(): void {
     for (const t of this.allTiles) t.node.setPosition(t.res_pos.x, t.res_pos.y);
     this.checkAllShow();
+  }
+
+  /** Every tile at its home and play open (the first game shows its board without a fly-in). */
+  showTilesAtOnce(): void {
+    this.placeTilesAtHome();
     this.board.phase = LevelPhase.Playing;
+    this.refreshAllBtns();
+  }
+
+  // ---------- the level's flow ----------
+
+  /**
+   * Entering from the store, in this order: the curtain shuts, the store screen goes, the
+   * level screen shows, the store scene hides, the level is set up behind the curtain, and
+   * once the curtain has opened the bars slide in and the tiles fly in.
+   */
+  static enterFromStore(): void {
+    levelHooks.cover(() => {
+      void (async () => {
+        app.UIManage?.hidUI(PrefabEnum.UIMain);
+        const shown = await app.UIManage?.showUI(UIGame);
+        const game = app.getCom(UIGame);
+        if (shown !== ShowResult.Shown || !game) {
+          console.error('关卡界面打不开:', shown);
+          levelHooks.uncover(() => { void gm.instance.showScene(); });
+          return;
+        }
+        gm.instance.hideScene();
+        await game.startUiToThis();
+        levelHooks.uncover(() => { void game.startToThisAnim(); });
+      })();
+    });
+  }
+
+  /** Sets a level up while the curtain covers the screen; the bars wait out of view. */
+  async startUiToThis(): Promise<void> {
+    this.setUIOut();
+    await this.setUpLevel();
+  }
+
+  /** Once the curtain is open: the bars slide in, then the tiles fly in (the first game's lie still). */
+  async startToThisAnim(): Promise<void> {
+    const gen = this.generation;
+    await this.uiAnimation(false);
+    if (!this.live(gen) || this.phase !== LevelPhase.SettingUp) return;
+    if (this.gd?.xiaochuGuideOver) { await this.entryAni(); return; }
+    this.placeTilesAtHome();
+    this.scheduleOnce(() => {
+      if (!this.live(gen) || this.phase !== LevelPhase.SettingUp) return;
+      const gd = this.gd;
+      if (gd) gd.guideLv = 9;
+      this.board.phase = LevelPhase.Playing;
+      this.refreshAllBtns();
+    }, 0.6);
+  }
+
+  /** The next level in place (from the win settlement): the bars slide in while it is built. */
+  async init(): Promise<void> {
+    void this.uiAnimation(true);
+    const plan = await this.setUpLevel();
+    if (plan) await this.entryAni();
+  }
+
+  /** The test panel's restart: the board emptied, the level set up again. */
+  reStart(): void {
+    this.resetMap();
+    void this.init();
+  }
+
+  /** May the player leave now? Not while a win or a loss runs, nor once leaving. */
+  get canQuit(): boolean {
+    return this.phase === LevelPhase.Playing || this.phase === LevelPhase.SettingUp;
+  }
+
+  /** The last triple has popped: the win's changes at once, then the bars out and the settlement. */
+  onWin(): void {
+    if (this.board.hasWin || isOver(this.phase)) return;
+    const gd = this.gd;
+    gm.instance.onEvent?.('Level_end', { LevelId1: gd?.showLevel, LevelId2: this.useLevel, Result: 1 });
+    this.board.hasWin = true;
+    this.endBoard(LevelPhase.Won);
+    this.clearBarsOfInput();
+    const pid = gd ? applyWin(gd, gm.instance, this.canAddCurLev) : null;
+    void this.hideUI().then(() => {
+      if (this.isValid && this.phase === LevelPhase.Won) levelHooks.openSettlement({ type: MaskUIType.胜利结算, pid });
+    });
+  }
+
+  /** The run ended on a full bar (the revive dialog's quit): tiles out, back to the store. */
+  async onLose(): Promise<void> {
+    if (isOver(this.phase)) return;
+    const gd = this.gd;
+    this.endBoard(LevelPhase.Lost);
+    if (gd) applyLoss(gd);
+    gm.instance.onEvent?.('Level_end', { LevelId1: gd?.showLevel, LevelId2: this.useLevel, Result: 0 });
+    await this.hideEff();
+    if (!this.isValid) return;
+    this.doClose(() => { void gm.instance.showScene(); }, true);
+  }
+
+  /** Leaving from the quit dialog: counted as a loss, the screen kept for the next level. */
+  async quit(): Promise<void> {
+    if (!this.canQuit) return;
+    const gd = this.gd;
+    this.endBoard(LevelPhase.Ending);
+    gm.instance.onEvent?.('Level_end', { LevelId1: gd?.showLevel, LevelId2: this.useLevel, Result: 0 });
+    if (gd) applyLoss(gd);
+    gm.instance.save?.();
+    await this.hideEff();
+    if (!this.isValid) return;
+    this.backToStore();
+  }
+
+  /** Leaving after the win settlement; `cb` runs once the store shows. */
+  async exit(cb?: () => void): Promise<void> {
+    gm.instance.save?.();
+    this.endBoard(LevelPhase.Ending);
+    await this.hideEff();
+    if (!this.isValid) return;
+    this.backToStore(() => {
+      cb?.();
+      // the tutorial's first part builds the screen afresh
+      if (!this.gd?.firstGuideOver) app.UIManage?.hidUI(UIGame, true);
+    });
+  }
+
+  /** Behind the curtain: this screen hidden (kept), the store shown, the curtain opened. */
+  private backToStore(then?: () => void): void {
+    levelHooks.cover(() => {
+      void (async () => {
+        app.UIManage?.hidUI(UIGame);
+        await gm.instance.showScene();
+        levelHooks.uncover(then);
+      })();
+    });
+  }
+
+  /** Tiles fly out (board, then bar, then move-out area) while the bars go. */
+  async hideEff(): Promise<void> {
+    if (!isOver(this.phase)) this.endBoard(LevelPhase.Ending);
+    void this.hideUI();
+    const tiles = [...this.allTiles, ...this.slotsTiles, ...this.outTilesList];
+    await Promise.all(tiles.map((t, i) => t.exitEff(0.011 * i)));
+  }
+
+  // ---------- the bars ----------
+
+  /** Both bars' resting places, as their widgets put them. */
+  private barRest(): { top: Vec3; bottom: Vec3 } {
+    const { nod_top: top, nod_bottom: bottom } = this.ui;
+    for (const n of [top, bottom]) n.getComponent(Widget)?.updateAlignment();
+    return { top: top.position.clone(), bottom: bottom.position.clone() };
+  }
+
+  private get screenHeight(): number { return this.node.heightUI || view.getVisibleSize().height; }
+
+  /** Bars at rest to measure the band, then out of view and transparent, every button off. */
+  setUIOut(): void {
+    const { nod_top: top, nod_bottom: bottom } = this.ui;
+    Tween.stopAllByTarget(top);
+    Tween.stopAllByTarget(bottom);
+    const rest = (this.rest = this.barRest());
+    top.setPosition(rest.top.x, rest.top.y);
+    bottom.setPosition(rest.bottom.x, rest.bottom.y);
+    this.measureBand();
+    top.opacity = 0;
+    bottom.opacity = 0;
+    this.setButtons(false);
+    const h = this.screenHeight / 2;
+    bottom.setPosition(rest.bottom.x, rest.bottom.y - h);
+    top.setPosition(rest.top.x, rest.top.y + h);
+    this.barsOut = true;
+  }
+
+  /** Bars slide in; when the bottom one arrives the buttons work again. */
+  uiAnimation(setUp = true): Promise<void> {
+    if (setUp) this.setUIOut();
+    const { nod_top: top, nod_bottom: bottom } = this.ui;
+    Tween.stopAllByTarget(top);
+    Tween.stopAllByTarget(bottom);
+    const rest = (this.rest ??= this.barRest());
+    return this.untilDone((done) => {
+      tween(top).to(0.5, { position: rest.top, opacity: 255 }, { easing: 'sineInOut' }).start();
+      tween(bottom).to(0.5, { position: rest.bottom, opacity: 255 }, { easing: 'sineInOut' })
+        .call(() => {
+          this.barsOut = false;
+          this.setButtons(true);
+          this.refreshAllBtns();
+          done();
+        })
+        .start();
+    });
+  }
+
+  /** Bars slide out and fade. */
+  hideUI(): Promise<void> {
+    const { nod_top: top, nod_bottom: bottom } = this.ui;
+    Tween.stopAllByTarget(top);
+    Tween.stopAllByTarget(bottom);
+    const rest = (this.rest ??= this.barRest());
+    const h = this.screenHeight / 2;
+    this.setButtons(false);
+    this.barsOut = true;
+    return this.untilDone((done) => {
+      tween(top).to(0.5, { position: new Vec3(rest.top.x, rest.top.y + h, 0), opacity: 0 }, { easing: 'sineInOut' }).start();
+      tween(bottom).to(0.5, { position: new Vec3(rest.bottom.x, rest.bottom.y - h, 0), opacity: 0 }, { easing: 'sineInOut' })
+        .call(() => done())
+        .start();
+    });
+  }
+
+  private setButtons(on: boolean): void {
+    for (const b of this.node.getComponentsInChildren(Button)) b.interactable = on;
+  }
+
+  /** No press of the bars' buttons while the level ends. */
+  private clearBarsOfInput(): void { this.setButtons(false); }
+
+  /** A promise for the screen's own animation; it also settles if the screen goes first. */
+  private untilDone(run: (done: () => void) => void): Promise<void> {
+    return new Promise((resolve) => {
+      const done = (): void => { if (this.waiters.delete(done)) resolve(); };
+      this.waiters.add(done);
+      run(done);
+    });
+  }
+
+  // ---------- buttons ----------
+
+  override onClick(name: string, _node?: Node): void {
+    if (name === 'btn_close') {
+      if (this.canQuit) levelHooks.openExit();
+      return;
+    }
+    this.useBtns(name);
+  }
+
+  useBtns(name: string): void { this.props.use(name); }
+  refreshAllBtns(): void { this.props.refreshAll(); }
+  refreshBtnUndo(): void { this.props.refresh('btn_undo'); }
+  refreshBtnRefr(): void { this.props.refresh('btn_refresh'); }
+  refreshBtnMove(): void { this.props.refresh('btn_moveOut'); }
+  refreshBtnPair(): void { this.props.refresh('btn_pairOne'); }
+  refreshBtnAddS(): void { this.props.refresh('btn_addSlot'); }
+  undo(): void { this.props.undo(); }
+  refreshTile(): void { this.props.refreshTile(); }
+  /** Also the revive's reward: up to three bar tiles out, no count spent. */
+  moveOut(): void { this.finishFlights(); this.props.moveOut(); }
+  checkCanPairOne(): Tile[] { return this.props.pairOneTiles(); }
+  pairOne(tiles: Tile[]): void { this.props.pairOne(tiles); }
+
+  /** Holds the board closed while a prop's effect runs (a rebuild meanwhile ends the hold). */
+  async whileBusy(p: Promise<unknown>): Promise<void> {
+    const gen = this.generation;
+    this.board.busy++;
+    try { await p; } finally { if (gen === this.generation) this.board.busy = Math.max(0, this.board.busy - 1); }
+  }
+
+  /** Board, bar and move-out area empty while playing: the level is won. */
+  checkWin(): void {
+    if (this.board.isCleared() && !this.board.hasWin && this.phase === LevelPhase.Playing) this.onWin();
   }
 
   /** The mat under the board, sized to the tiles' homes. */
@@ -314,7 +602,8 @@ export class UIGame extends BaseAnction implements TileHost {
     const quick = director.totalTime * 1000 - (this.startTime ?? 0) < 400;
     const near = this.startPos ? Math.hypot(end.x - this.startPos.x, end.y - this.startPos.y) < 10 : true;
     if (this.board.hasRoom() && (inside || quick || near)) {
-      if (!tile.touchEnd()) tile.touchCancel();
+      if (tile.touchEnd()) this.refreshAllBtns();
+      else tile.touchCancel();
     } else tile.touchCancel();
   }
 
@@ -352,15 +641,9 @@ export class UIGame extends BaseAnction implements TileHost {
     for (const t of this.board.checkAllShow()) t.tint();
   }
 
-  /** The move-out area's top tiles (the props' area; only its top tile of each column shows). */
+  /** The move-out area's top tiles: only the top tile of each column shows and can be picked. */
   checkOutShow(): void {
-    for (const col of this.outIndexArr) {
-      col.forEach((t, i) => {
-        const top = i === col.length - 1;
-        if (top && !t.isShow) t.onShow();
-        else if (!top && t.isShow) t.onHide();
-      });
-    }
+    for (const t of outTops(this.board)) t.tint();
   }
 
   setMatchTime(): void { this.combo.setMatchTime(); }
@@ -379,7 +662,7 @@ export class UIGame extends BaseAnction implements TileHost {
         if (--left > 0 || gen !== this.generation || !this.isValid) return;
         this.resetSlots(0.15);
         this.catWink();
-        if (this.board.isCleared() && !this.board.hasWin) this.onWin();
+        this.checkWin();
       };
       for (const t of pick.triple) void t.onPair(0.1, popped);
     } else if (pick.fillsBar && this.board.isBarFull() && this.board.phase === LevelPhase.Playing) {
@@ -395,19 +678,8 @@ export class UIGame extends BaseAnction implements TileHost {
   /** The bar is full without a triple: the level can only go on through the revive dialog. */
   onBarFull(): void {
     app.AudioManage?.playSound?.(Mp3Enum.Sn_Fail);
-    void app.UIManage?.showUI(PrefabEnum.UIRelive);
+    levelHooks.openRelive();
   }
-
-  /** Board, bar and move-out area are empty: the level is won (the win's effects follow the flow). */
-  onWin(): void {
-    if (this.board.hasWin) return;
-    this.board.hasWin = true;
-    this.board.phase = LevelPhase.Ending;
-    this.generation++;
-  }
-
-  /** The prop buttons' drawing; the props own it. */
-  refreshAllBtns(): void {}
 
   /** The cat winks once and settles back. */
   catWink(): void {
@@ -431,11 +703,11 @@ export class UIGame extends BaseAnction implements TileHost {
     if (sp) sp.spriteFrame = CAT_IDLE;
   }
 
-  /** Ends whatever the board still has running: pops, flights, bursts. */
-  private endBoard(): void {
+  /** Ends whatever the board still has running (pops, flights, bursts) and enters `phase`. */
+  private endBoard(phase: LevelPhase): void {
     this.generation++;
-    this.clickTile = null;
+    this.releasePress();
     for (const fx of [...this.effects]) this.returnMatchEffect(fx);
-    if (this.board.phase !== LevelPhase.None) this.board.phase = LevelPhase.Ending;
+    if (this.board.phase !== LevelPhase.None || phase !== LevelPhase.Ending) this.board.phase = phase;
   }
 }

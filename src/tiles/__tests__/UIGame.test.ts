@@ -166,7 +166,7 @@ describe('picking and matching', () => {
     advance(1.5);
     expect(win).toHaveBeenCalledTimes(1);
     expect(game.hasWin).toBe(true);
-    expect(game.phase).toBe(LevelPhase.Ending);
+    expect(game.phase).toBe(LevelPhase.Won);
   });
 
   it('rings the full bar once: one fail sound and one revive dialog, and refuses further picks', async () => {
