@@ -160,7 +160,7 @@ export class LevelProps {
     const tw = this.game.tileWidth;
     const gathered = tiles.map((t, j) => {
       const world = t.node.parent!.convertToWorldSpaceAR(t.node.position);
-      t.node.parent = eff;
+      t.node.setParent(eff);
       const p = eff.convertToNodeSpaceAR(world);
       t.node.setPosition(p.x, p.y);
       if (!t.isShow) t.onShow();
