@@ -159,6 +159,11 @@ export class UIManage {
     } catch {
       return null;
     }
+    // The panel root went while the prefab loaded (a scene change): nowhere to put the panel.
+    if (this.uiParent && !this.uiParent.isValid) {
+      console.warn('面板根节点已销毁, 不再显示:' + path);
+      return null;
+    }
     let node: Node;
     try {
       node = prefab.create();

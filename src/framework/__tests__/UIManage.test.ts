@@ -200,6 +200,18 @@ describe('concurrent loads', () => {
     expect(w.mgr.mapUI.get(Slow.UIUrl)!.active).toBe(false);
     expect(w.mgr.arrShowingUI).toEqual([]);
   });
+
+  it('a prefab that loads after the panel root is gone (a scene change) is dropped, not put in a dead layer', async () => {
+    const slow = addSlowFixturePrefab(panelPrefab('Slow', Slow));
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const show = w.mgr.showUI(Slow);
+    w.root.destroy();
+    slow.release();
+    expect(await show).not.toBe(ShowResult.Shown);
+    expect(w.mgr.mapUI.has(Slow.UIUrl)).toBe(false);
+    expect(errors.mock.calls.map((c) => String(c[0])).filter((t) => t.startsWith('没有层级') || t.startsWith('缺少Node'))).toEqual([]);
+  });
 });
 
 describe('instances and the registry', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioSource, input, type Node } from '../../engine';
 import { PrefabEnum } from '../../assets/PrefabEnum';
 import { app } from '../../framework/app';
@@ -14,8 +14,10 @@ import { Tile } from '../Tile';
 import { UIGame } from '../UIGame';
 import { UIGame_auto } from '../UIGame_auto';
 
-import { lay, openLevel, settle, sounds, tapBoard, tapTile, worldOf } from './levelHarness';
+import { lay, openLevel, settle, sounds, tapBoard, tapTile, worldOf } from '../../../tests/helpers/levelHarness';
+import { warmUp, WARM_UP_TIMEOUT } from '../../../tests/helpers/levelHarness';
 
+beforeAll(warmUp, WARM_UP_TIMEOUT);
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Sprite } from '../../engine';
 import { PrefabEnum } from '../../assets/PrefabEnum';
 import { app } from '../../framework/app';
@@ -11,12 +11,14 @@ import { levelHooks, type LevelHooks } from '../levelHooks';
 import { LevelPhase } from '../LevelPhase';
 import { LevelTable } from '../LevelTable';
 import { UIGame } from '../UIGame';
-import { lay, openLevel, settle, sounds, tapTile, type Level } from './levelHarness';
+import { lay, openLevel, settle, sounds, tapTile, type Level } from '../../../tests/helpers/levelHarness';
+import { warmUp, WARM_UP_TIMEOUT } from '../../../tests/helpers/levelHarness';
 
 const saved = { ...levelHooks };
 let hooks: { [K in keyof LevelHooks]: ReturnType<typeof vi.fn> };
 let order: string[];
 
+beforeAll(warmUp, WARM_UP_TIMEOUT);
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});

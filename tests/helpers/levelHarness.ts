@@ -1,21 +1,21 @@
 // Opens the real level screen in a headless world with the shipped tables and maps.
 import { readFileSync } from 'node:fs';
 import { expect, vi } from 'vitest';
-import { input, MemoryStorage, random, sys } from '../../engine';
-import { LoadManage } from '../../assets/LoadManage';
-import { PrefabEnum } from '../../assets/PrefabEnum';
-import { XlsxConfig } from '../../assets/XlsxConfig';
-import { app } from '../../framework/app';
-import type { GameData } from '../../framework/GameData';
-import { LocalManage } from '../../framework/LocalManage';
-import { PoolManage } from '../../framework/PoolManage';
-import { ShowResult } from '../../framework/UIManage';
-import { Gm, gm } from '../../store/Gm';
-import { advance, makeUIWorld, type UIWorld } from '../../../tests/helpers/uiHarness';
-import type { Tile } from '../Tile';
-import { UIGame } from '../UIGame';
+import { input, MemoryStorage, random, sys } from '../../src/engine';
+import { LoadManage } from '../../src/assets/LoadManage';
+import { PrefabEnum } from '../../src/assets/PrefabEnum';
+import { XlsxConfig } from '../../src/assets/XlsxConfig';
+import { app } from '../../src/framework/app';
+import type { GameData } from '../../src/framework/GameData';
+import { LocalManage } from '../../src/framework/LocalManage';
+import { PoolManage } from '../../src/framework/PoolManage';
+import { ShowResult } from '../../src/framework/UIManage';
+import { Gm, gm } from '../../src/store/Gm';
+import { advance, makeUIWorld, type UIWorld } from './uiHarness';
+import type { Tile } from '../../src/tiles/Tile';
+import { UIGame } from '../../src/tiles/UIGame';
 
-const config = JSON.parse(readFileSync(new URL('../../bundles/Json/Config.json', import.meta.url), 'utf8'));
+const config = JSON.parse(readFileSync(new URL('../../src/bundles/Json/Config.json', import.meta.url), 'utf8'));
 
 export interface Level { w: UIWorld; game: UIGame; gd: GameData; showUI: ReturnType<typeof vi.spyOn> }
 
@@ -70,3 +70,10 @@ export async function settle<T>(p: Promise<T>): Promise<T> {
 }
 export const sounds = (w: UIWorld, name: string) => w.sounds.filter((s) => s.endsWith('/' + name)).length;
 
+
+/** The first load of the level's prefabs transforms much of the game: done once per file, before the timed tests. */
+export async function warmUp(): Promise<void> {
+  makeUIWorld();
+  for (const p of [PrefabEnum.Tile, PrefabEnum.Tx_Match, PrefabEnum.UIGame]) await LoadManage.loadPrefab(p);
+}
+export const WARM_UP_TIMEOUT = 180_000;
