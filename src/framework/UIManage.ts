@@ -161,7 +161,7 @@ export class UIManage {
     }
     // The panel root went while the prefab loaded (a scene change): nowhere to put the panel.
     if (this.uiParent && !this.uiParent.isValid) {
-      console.warn('面板根节点已销毁, 不再显示:' + path);
+      console.warn('没有层级, 不再显示UI:' + path);
       return null;
     }
     let node: Node;
