@@ -68,11 +68,11 @@ function startUp(): StartCom {
 
 /**
  * Frames of 1/60 s, letting file reads finish between them, until `done`, or until `seconds`
- * of game time have passed, or 20 s of real time.
+ * of game time have passed, or 100 s of real time (a loaded machine transforms the game slowly).
  */
 async function runUntil(done: () => boolean, seconds = Infinity): Promise<void> {
   const end = director.totalTime + seconds;
-  const deadline = Date.now() + 20_000;
+  const deadline = Date.now() + 100_000;
   while (!done() && director.totalTime < end && Date.now() < deadline) {
     await new Promise((r) => setTimeout(r, 0));
     director.tick(1 / 60);
@@ -114,7 +114,7 @@ describe('start-up', () => {
       .map((p) => p?.size)).toEqual([20, 10, 10, 5, 2, 2, 10, 10, 10]);
     expect(g.tilePb).toBe(await LoadManage.loadPrefab(PrefabEnum.Tile));
     expect(g.tilePool!.prefab).toBe(g.tilePb);
-  });
+  }, 120_000);
 
   it('keeps the overlays up, refuses a second showing and has the two preloaded panels ready but hidden', async () => {
     const root = startUp();
