@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager, Node, Prefab, Sprite, type SpriteFrame } from '../engine';
+import { assetManager, Node, Prefab, Skeleton, SkeletonData, Sprite, SpriteFrame } from '../engine';
 import { LoadManage } from './LoadManage';
 import { JsonEnum } from './JsonEnum';
 import { PngEnum } from './PngEnum';
@@ -47,6 +47,19 @@ describe('asset paths', () => {
     const frame = tip.getComponent(Sprite)!.spriteFrame!;
     expect(frame.path).toBe('resources/ui/bubble');
     expect(frame.src).not.toBe('');
+  });
+
+  it('a prefab with a rig comes with the pictures of every skin; a rig by path is read once', async () => {
+    const cat = (await LoadManage.loadPrefab(PrefabEnum.cat)).create();
+    const data = cat.getComponentInChildren(Skeleton)!.skeletonData!;
+    const pictures = ['staff', 'playerskin_22'].flatMap((s) => data.picturesOf(s));
+    expect(pictures.filter((p) => !SpriteFrame.get(p).src)).toEqual([]);
+    const holder = { skeletonData: null as SkeletonData | null };
+    const [a, b] = await Promise.all([LoadManage.setSpine(holder, 'bundleBase/spine/car/car'), LoadManage.setSpine(null, 'bundleBase/spine/car/car')]);
+    expect(a).toBeInstanceOf(SkeletonData);
+    expect(a).toBe(b);
+    expect(holder.skeletonData).toBe(a);
+    expect(a.animationNames).toEqual(['Car_move']);
   });
 });
 

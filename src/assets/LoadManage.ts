@@ -1,8 +1,10 @@
-import { assetManager, SpriteFrame, type AssetKind, type Bundle, type NodeSpec, type Prefab, type Sprite, type AudioClip } from '../engine';
+import { assetManager, SkeletonData, SpriteFrame, type AssetKind, type Bundle, type NodeSpec, type Prefab, type SkeletonJson, type Sprite, type AudioClip } from '../engine';
 
-/** Skeleton data as the skeletal-animation component takes it. */
-export type SkeletonData = unknown;
+/** What takes skeleton data: the skeletal-animation component. */
 export interface SkeletonLike { skeletonData: SkeletonData | null }
+
+/** Rigs read once per path and shared. */
+const rigs = new Map<string, Promise<SkeletonData>>();
 
 const spriteRequests = new WeakMap<object, number>();
 let requestSeq = 0;
@@ -58,14 +60,21 @@ export class LoadManage {
     return frame;
   }
 
-  /** Skeleton data for a skeletal-animation component (no caller uses it yet). */
+  /** A rig's JSON as skeleton data, read once per path, set on the skeletal-animation component. */
   static async setSpine(target: SkeletonLike | null | undefined, path: string | null | undefined): Promise<SkeletonData> {
-    const data = await LoadManage.loadRes<SkeletonData>(LoadManage.checked(path), 'json');
+    const key = LoadManage.checked(path);
+    let p = rigs.get(key);
+    if (!p) {
+      p = LoadManage.loadRes<SkeletonJson>(key, 'json').then((json) => new SkeletonData(json));
+      rigs.set(key, p);
+      p.catch(() => rigs.delete(key));
+    }
+    const data = await p;
     if (target) target.skeletonData = data;
     return data;
   }
 
-  /** Loads a prefab and the pictures its sprites name; a missing picture is logged and left blank. */
+  /** Loads a prefab and the pictures its sprites and rigs name; a missing picture is logged and left blank. */
   static async loadPrefab(path: string | null | undefined): Promise<Prefab> {
     const prefab = await LoadManage.loadRes<Prefab>(LoadManage.checked(path), 'prefab');
     const frames = new Set<SpriteFrame>();
@@ -86,7 +95,11 @@ export class LoadManage {
 
 function collectFrames(spec: NodeSpec, out: Set<SpriteFrame>): void {
   for (const [, props] of spec.comps ?? []) {
-    for (const v of Object.values(props ?? {})) if (v instanceof SpriteFrame) out.add(v);
+    for (const v of Object.values(props ?? {})) {
+      if (v instanceof SpriteFrame) out.add(v);
+      // Every skin of a rig: a pooled cat may wear any of them.
+      else if (v instanceof SkeletonData) for (const skin of v.skinNames) for (const p of v.picturesOf(skin)) out.add(SpriteFrame.get(p));
+    }
   }
   for (const ch of spec.children ?? []) collectFrames(ch, out);
 }
