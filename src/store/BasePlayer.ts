@@ -81,8 +81,6 @@ export class BasePlayer extends PathPlayer {
   private usingFa: BaseFacility | null = null;
   /** The line it stands in, or walks to. */
   private queue: PathQueue | null = null;
-  /** Where each product in the basket was taken from, to put it back if the visit is cut short. */
-  private takenFrom = new Map<number, BaseFacility>();
   private coinLabels = new Set<Node>();
 
   override onLoad(): void {
@@ -371,7 +369,6 @@ export class BasePlayer extends PathPlayer {
       const rate = Number(this.scene?.saleRate);
       const n = takeCount(Number.isFinite(rate) ? rate : 1, gm.instance.inCuXiao, random.value());
       const got = fa.getRandPds(n);
-      for (const pid of got) this.takenFrom.set(pid, fa);
       this.catchPds = this.catchPds.concat(got);
       this.refreshIdle();
     }
@@ -381,7 +378,6 @@ export class BasePlayer extends PathPlayer {
     // Paid is paid: the basket empties as the money goes in, so nothing is both paid and
     // put back should the visit be cut short while the coins rise.
     this.catchPds = [];
-    this.takenFrom.clear();
     this.hasBuy = true;
     this.pay(paying, () => {
       if (!this.live(token)) return;
@@ -547,13 +543,13 @@ export class BasePlayer extends PathPlayer {
   /** Products taken but not paid for go back on their shelves. */
   private returnShopping(): void {
     const map = this.gd?.productMap;
+    const shops = this.scene?.pdFaList ?? [];
     for (const pid of this.catchPds) {
       const e = map && Object.hasOwn(map, String(pid)) ? map[String(pid)] : undefined;
       if (e) e.saleNum = (cellNumber(e.saleNum) ?? 0) + 1;
-      this.takenFrom.get(pid)?.refreshShowPd(pid);
+      shops.find((f) => f.salePtIds.includes(pid))?.refreshShowPd(pid);
     }
     this.catchPds = [];
-    this.takenFrom.clear();
   }
 
   /** Cancels whatever this life still had pending: timers, walks, tweens and effects. */
