@@ -93,6 +93,8 @@ export class BasePlayer extends PathPlayer {
   private get gd(): GameData | null { return app.gameData as GameData | null; }
   get catState(): CatStatus | null { return this._catState; }
   set catState(s: CatStatus | null) {
+    // A late order (a story closing after its cat went home) must not walk a pooled node.
+    if (!this.alive) { console.warn('BasePlayer: state', s, 'for an actor out of the store is ignored'); return; }
     this._catState = s;
     this.epoch++;
     if (s !== null) this.onStateChange(s);
@@ -298,8 +300,10 @@ export class BasePlayer extends PathPlayer {
     const others = (this.scene?.pdFaList ?? []).filter((f) => !last || f.id !== last.id);
     const fa = pick(others);
     if (!fa) {
-      // Nowhere else to go: pay for what is in the basket, or go home.
-      this.catState = last && this.catchPds.length ? CatStatus.checkOut : CatStatus.leave;
+      // Nowhere else to go: pay for what is in the basket, or go home. The pause a stroll would
+      // take keeps a customer facing a full desk from asking again every frame.
+      if (last && this.catchPds.length) this.after(0.75, token, () => { this.catState = CatStatus.checkOut; });
+      else this.catState = CatStatus.leave;
       return;
     }
     this.move(fa.id, () => {

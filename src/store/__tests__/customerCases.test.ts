@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, Node, random } from '../../engine';
+import { director, Label, Node, random, RichText } from '../../engine';
+import { XlsxConfig } from '../../assets/XlsxConfig';
 import config from '../../bundles/Json/Config.json';
 import { endStoreRecord } from '../../../tests/helpers/storeRecord';
 import { quiet } from '../../../tests/helpers/facilityKit';
@@ -8,7 +9,7 @@ import type { BaseFacility } from '../BaseFacility';
 import { BasePlayer } from '../BasePlayer';
 import { CatStatus as S } from '../Enums';
 import { gm } from '../Gm';
-import { PathPlayer } from '../PathPlayer';
+import { PathPlayer, PlayerStatu } from '../PathPlayer';
 import { PathPointType as T } from '../PathPointType';
 
 let s: ActorStore;
@@ -197,6 +198,46 @@ describe('a visit cut short', () => {
     run(0.8); // when the old basket timer would have fired
     expect(again.hasCatch).toBe(false);
   });
+
+  it('an order to leave that comes after the cat went home moves nothing', () => {
+    const a = customer(s);
+    const node = a.node;
+    a.hide();
+    const at = [node.x, node.y];
+    a.catState = S.leave;
+    run(5);
+    expect([node.x, node.y, node.parent, a.moveStatu]).toEqual([...at, null, PlayerStatu.stay]);
+    expect(gm.instance.catPool!.pool).toContain(node);
+  });
+});
+
+describe('talk bubbles', () => {
+  it('an open facility with nothing on its shelf: the customer looks, faces right, asks for one of its products, and strolls on', async () => {
+    await shop(s, T.饮料柜);
+    await shop(s, T.面包柜, { locked: true });
+    const drinks = s.scene.pdFaList[0];
+    let states: number[] = [], walks: number[] = [];
+    const c = customer(s, 2, (a) => { states = stateLog(a); walks = walkLog(a); });
+    runUntil(() => c.talkNode !== null, 30);
+    expect(walks[1]).toBe(T.饮料柜);
+    expect(c.characterNode!.scale.x).toBe(1);
+    const bubble = c.talkNode!;
+    expect([bubble.parent, bubble.x, bubble.y]).toEqual([c.node, 30, 60]);
+    const text = bubble.getComponentInChildren(RichText)?.string ?? bubble.getComponentInChildren(Label)!.string;
+    const names = drinks.salePtIds.map((pid) => XlsxConfig.product(pid)!.name!);
+    const lines = Object.values(XlsxConfig.Talk).map((r) => r!.desc!);
+    expect(lines.some((l) => names.some((nm) => l.replace('##', nm) === text))).toBe(true);
+    expect(text).not.toContain('##');
+    expect(states.at(-1)).toBe(S.wait);
+    // A second bubble waits for the first to go.
+    const free = gm.instance.effTalkPool!.size;
+    c.talkEff(7);
+    expect([c.talkNode, gm.instance.effTalkPool!.size]).toEqual([bubble, free]);
+    run(2.3);
+    expect(c.talkNode).toBeNull();
+    expect(gm.instance.effTalkPool!.pool).toContain(bubble);
+    runUntil(gone(c));
+  });
 });
 
 describe('stores that are not ready', () => {
@@ -219,6 +260,29 @@ describe('stores that are not ready', () => {
     const c = customer(s, 2, (a) => { states = stateLog(a); });
     runUntil(gone(c));
     expect(states).toEqual([S.takeBasket, S.moveToFa, S.hangingOut, S.checkOut, S.leave]);
+    expect(Number(s.gd.money) - money0).toBe(6);
+  });
+
+  it('one sale facility and a full desk: it asks again 0.75 s after each look, never every frame, and pays once the desk frees', async () => {
+    const drinks = await shop(s, T.饮料柜, { stock: { 7: 2 } });
+    const desk = await shop(s, T.前台, { queues: 1 });
+    desk.pathQueues[0].count = 1;
+    desk.pathQueues[0].setupPlaces();
+    const blockers = busyDesk(desk, 1);
+    const money0 = Number(s.gd.money);
+    const c = shopper(drinks, [7]);
+    const states = stateLog(c);
+    c.catState = S.checkOut;
+    runUntil(() => c.catState === S.hangingOut);
+    const first = states.length;
+    run(3);
+    const asks = states.slice(first).filter((x) => x === S.checkOut).length;
+    expect(asks).toBeGreaterThanOrEqual(3);
+    expect(asks).toBeLessThanOrEqual(5);
+    desk.pathQueues[0].getTargetPlayer(blockers[0]);
+    desk.onUsePlayer = null;
+    runUntil(gone(c));
+    expect(states.at(-1)).toBe(S.leave);
     expect(Number(s.gd.money) - money0).toBe(6);
   });
 
