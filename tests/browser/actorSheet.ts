@@ -73,6 +73,12 @@ async function main(): Promise<void> {
   const t = Number(new URLSearchParams(location.search).get('t'));
   if (t > 0) {
     director.advance(t, 1 / 30);
+    // A once-only clip shows its middle (the nap's closed eyes, the bag in the paw), not its first frames.
+    canvas.walk((node: Node) => {
+      const e = node.getComponent(Skeleton)?.getCurrent(0);
+      if (e && !e.loop) e.time = Math.max(e.time, e.duration * 0.45);
+    });
+    director.tick(1 / 30);
     canvas.walk((node: Node) => { const sk = node.getComponent(Skeleton); if (sk) sk.paused = true; });
   }
   (window as unknown as { __actorSheet: unknown }).__actorSheet = { ready: true, cells };
