@@ -39,6 +39,7 @@ export class UIManage {
   /** The latest showUI of each path; an older one still loading gives way. */
   private showTokens = new Map<string, number>();
   private tokenSeq = 0;
+  private disposed = false;
   private baseW = DESIGN_W;
   private baseH = DESIGN_H;
   private measuredFrame = { width: 0, height: 0 };
@@ -55,8 +56,15 @@ export class UIManage {
     this.shiPei();
   }
 
-  /** Stops following window resizes (tests, or a manager being replaced). */
-  dispose(): void { view.off(View.EVENT_RESIZE, this.onViewResize, this); }
+  /**
+   * Retires the manager (tests, or a manager being replaced): it stops following window resizes,
+   * and shows still loading end as cancelled instead of landing in layers that are gone.
+   */
+  dispose(): void {
+    this.disposed = true;
+    this.showTokens.clear();
+    view.off(View.EVENT_RESIZE, this.onViewResize, this);
+  }
 
   getUrlByClass(cls: PanelClass): string { return cls?.UIUrl ?? ''; }
 
@@ -134,7 +142,7 @@ export class UIManage {
     const path = this.urlOf(target);
     if (!path) return null;
     const node = await this.getUIPrefab(path);
-    if (!node) console.error('加载UI失败:' + path);
+    if (!node && !this.disposed) console.error('加载UI失败:' + path);
     return node;
   }
 
@@ -159,6 +167,7 @@ export class UIManage {
     } catch {
       return null;
     }
+    if (this.disposed) return null;
     // The panel root went while the prefab loaded (a scene change): nowhere to put the panel.
     if (this.uiParent && !this.uiParent.isValid) {
       console.warn('没有层级, 不再显示UI:' + path);

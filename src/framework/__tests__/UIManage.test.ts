@@ -180,6 +180,17 @@ describe('concurrent loads', () => {
     expect(names().filter((e) => e === 'loadingOver')).toHaveLength(2);
   });
 
+  it('a show still loading when its manager is retired ends cancelled, quietly, and puts nothing anywhere', async () => {
+    const slow = addSlowFixturePrefab(panelPrefab('Slow', Slow));
+    const show = w.mgr.showUI(Slow);
+    w.mgr.dispose();
+    slow.release();
+    expect(await show).toBe(ShowResult.Cancelled);
+    expect(errorTexts()).toEqual([]);
+    expect(w.mgr.mapUI.has(Slow.UIUrl)).toBe(false);
+    expect(Object.values(ContentEnum).flatMap((l) => w.layer(l).children)).toEqual([]);
+  });
+
   it('a preload and a show at once make one instance', async () => {
     const slow = addSlowFixturePrefab(panelPrefab('Slow', Slow));
     const pre = w.mgr.preloadUI(Slow);
