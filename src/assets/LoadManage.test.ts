@@ -49,11 +49,12 @@ describe('asset paths', () => {
     expect(frame.src).not.toBe('');
   });
 
-  it('a prefab with a rig comes with the pictures of every skin; a rig by path is read once', async () => {
-    const cat = (await LoadManage.loadPrefab(PrefabEnum.cat)).create();
-    const data = cat.getComponentInChildren(Skeleton)!.skeletonData!;
-    const pictures = ['staff', 'playerskin_22'].flatMap((s) => data.picturesOf(s));
-    expect(pictures.filter((p) => !SpriteFrame.get(p).src)).toEqual([]);
+  it('a prefab with a rig comes with the pictures of the skin it shows, the other skins behind it; a rig by path is read once', async () => {
+    const staff = (await LoadManage.loadPrefab(PrefabEnum.catYuangong)).create();
+    const data = staff.getComponentInChildren(Skeleton)!.skeletonData!;
+    const unready = (skin: string) => data.picturesOf(skin).filter((p) => !SpriteFrame.get(p).src);
+    expect(unready('staff')).toEqual([]);
+    await vi.waitFor(() => expect(unready('playerskin_22')).toEqual([]));
     const holder = { skeletonData: null as SkeletonData | null };
     const [a, b] = await Promise.all([LoadManage.setSpine(holder, 'bundleBase/spine/car/car'), LoadManage.setSpine(null, 'bundleBase/spine/car/car')]);
     expect(a).toBeInstanceOf(SkeletonData);

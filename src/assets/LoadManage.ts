@@ -74,12 +74,19 @@ export class LoadManage {
     return data;
   }
 
-  /** Loads a prefab and the pictures its sprites and rigs name; a missing picture is logged and left blank. */
+  /**
+   * Loads a prefab and the pictures its sprites and rigs show as built; a missing picture is
+   * logged and left blank. The other skins of its rigs load behind it, unwaited: a pooled cat
+   * may wear any of them, and waiting for all of them would hold up the start.
+   */
   static async loadPrefab(path: string | null | undefined): Promise<Prefab> {
     const prefab = await LoadManage.loadRes<Prefab>(LoadManage.checked(path), 'prefab');
-    const frames = new Set<SpriteFrame>();
-    collectFrames(prefab.root, frames);
-    await Promise.all([...frames].filter((f) => !f.src).map((f) => LoadManage.loadRes(f.path, 'spriteFrame').catch(() => undefined)));
+    const now = new Set<SpriteFrame>();
+    const later = new Set<SpriteFrame>();
+    collectFrames(prefab.root, now, later);
+    const load = (f: SpriteFrame) => LoadManage.loadRes(f.path, 'spriteFrame').catch(() => undefined);
+    await Promise.all([...now].filter((f) => !f.src).map(load));
+    for (const f of later) if (!now.has(f) && !f.src) void load(f);
     return prefab;
   }
 
@@ -93,13 +100,17 @@ export class LoadManage {
   }
 }
 
-function collectFrames(spec: NodeSpec, out: Set<SpriteFrame>): void {
+/** Pictures shown as built into `now`; those of a rig's other skins into `later`. */
+function collectFrames(spec: NodeSpec, now: Set<SpriteFrame>, later: Set<SpriteFrame>): void {
   for (const [, props] of spec.comps ?? []) {
+    const shownSkin = typeof props?.defaultSkin === 'string' ? props.defaultSkin : 'default';
     for (const v of Object.values(props ?? {})) {
-      if (v instanceof SpriteFrame) out.add(v);
-      // Every skin of a rig: a pooled cat may wear any of them.
-      else if (v instanceof SkeletonData) for (const skin of v.skinNames) for (const p of v.picturesOf(skin)) out.add(SpriteFrame.get(p));
+      if (v instanceof SpriteFrame) now.add(v);
+      else if (v instanceof SkeletonData) {
+        for (const p of v.picturesOf(shownSkin)) now.add(SpriteFrame.get(p));
+        for (const skin of v.skinNames) for (const p of v.picturesOf(skin)) later.add(SpriteFrame.get(p));
+      }
     }
   }
-  for (const ch of spec.children ?? []) collectFrames(ch, out);
+  for (const ch of spec.children ?? []) collectFrames(ch, now, later);
 }
