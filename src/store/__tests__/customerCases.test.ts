@@ -41,7 +41,7 @@ function busyDesk(desk: BaseFacility, waiting: number): PathPlayer[] {
   });
 }
 
-describe('customers in the Part\'s cases', () => {
+describe('customers at the edges of a visit', () => {
   it('finds the shelf emptied on arrival: wanders twice, never to the facility it used, and leaves without paying', async () => {
     await shop(s, T.饮料柜, { stock: { 7: 1 } });
     await shop(s, T.面包柜);
