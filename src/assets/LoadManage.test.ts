@@ -49,12 +49,11 @@ describe('asset paths', () => {
     expect(frame.src).not.toBe('');
   });
 
-  it('a prefab with a rig comes with the pictures of the skin it shows, the other skins behind it; a rig by path is read once', async () => {
+  it('the pictures of every skin of a prefab\'s rig load behind it; a rig by path is read once', async () => {
     const staff = (await LoadManage.loadPrefab(PrefabEnum.catYuangong)).create();
     const data = staff.getComponentInChildren(Skeleton)!.skeletonData!;
     const unready = (skin: string) => data.picturesOf(skin).filter((p) => !SpriteFrame.get(p).src);
-    expect(unready('staff')).toEqual([]);
-    await vi.waitFor(() => expect(unready('playerskin_22')).toEqual([]));
+    await vi.waitFor(() => expect(['staff', 'playerskin_22'].flatMap(unready)).toEqual([]));
     const holder = { skeletonData: null as SkeletonData | null };
     const [a, b] = await Promise.all([LoadManage.setSpine(holder, 'bundleBase/spine/car/car'), LoadManage.setSpine(null, 'bundleBase/spine/car/car')]);
     expect(a).toBeInstanceOf(SkeletonData);

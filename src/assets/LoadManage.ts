@@ -75,18 +75,19 @@ export class LoadManage {
   }
 
   /**
-   * Loads a prefab and the pictures its sprites and rigs show as built; a missing picture is
-   * logged and left blank. The other skins of its rigs load behind it, unwaited: a pooled cat
-   * may wear any of them, and waiting for all of them would hold up the start.
+   * Loads a prefab and the pictures its sprites name; a missing picture is logged and left blank.
+   * Its rigs' pictures load behind it, unwaited (the skin it shows first, then the others, as a
+   * pooled cat may wear any): waiting for every customer's look would hold up the start, and
+   * a rig draws each picture as it arrives.
    */
   static async loadPrefab(path: string | null | undefined): Promise<Prefab> {
     const prefab = await LoadManage.loadRes<Prefab>(LoadManage.checked(path), 'prefab');
-    const now = new Set<SpriteFrame>();
-    const later = new Set<SpriteFrame>();
-    collectFrames(prefab.root, now, later);
+    const sprites = new Set<SpriteFrame>();
+    const rigs = new Set<SpriteFrame>();
+    collectFrames(prefab.root, sprites, rigs);
     const load = (f: SpriteFrame) => LoadManage.loadRes(f.path, 'spriteFrame').catch(() => undefined);
-    await Promise.all([...now].filter((f) => !f.src).map(load));
-    for (const f of later) if (!now.has(f) && !f.src) void load(f);
+    for (const f of rigs) if (!sprites.has(f) && !f.src) void load(f);
+    await Promise.all([...sprites].filter((f) => !f.src).map(load));
     return prefab;
   }
 
@@ -100,17 +101,16 @@ export class LoadManage {
   }
 }
 
-/** Pictures shown as built into `now`; those of a rig's other skins into `later`. */
-function collectFrames(spec: NodeSpec, now: Set<SpriteFrame>, later: Set<SpriteFrame>): void {
+/** Sprites' pictures into `sprites`; rigs' pictures into `rigs`, the skin shown as built first. */
+function collectFrames(spec: NodeSpec, sprites: Set<SpriteFrame>, rigs: Set<SpriteFrame>): void {
   for (const [, props] of spec.comps ?? []) {
     const shownSkin = typeof props?.defaultSkin === 'string' ? props.defaultSkin : 'default';
     for (const v of Object.values(props ?? {})) {
-      if (v instanceof SpriteFrame) now.add(v);
+      if (v instanceof SpriteFrame) sprites.add(v);
       else if (v instanceof SkeletonData) {
-        for (const p of v.picturesOf(shownSkin)) now.add(SpriteFrame.get(p));
-        for (const skin of v.skinNames) for (const p of v.picturesOf(skin)) later.add(SpriteFrame.get(p));
+        for (const skin of [shownSkin, ...v.skinNames]) for (const p of v.picturesOf(skin)) rigs.add(SpriteFrame.get(p));
       }
     }
   }
-  for (const ch of spec.children ?? []) collectFrames(ch, now, later);
+  for (const ch of spec.children ?? []) collectFrames(ch, sprites, rigs);
 }
