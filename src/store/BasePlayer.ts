@@ -3,6 +3,7 @@ import { cellNumber, XlsxConfig, type PlayerRecord } from '../assets/XlsxConfig'
 import { PrefabEnum } from '../assets/PrefabEnum';
 import { app } from '../framework/app';
 import type { GameData } from '../framework/GameData';
+import { ShowResult } from '../framework/UIManage';
 import type { PoolManage } from '../framework/PoolManage';
 import type { ActorScene } from './ActorScene';
 import { endEffect, playCoinLabel, playTalkBubble, talkText } from './actorEffects';
@@ -156,7 +157,16 @@ export class BasePlayer extends PathPlayer {
       if (scene) scene.recCat = this;
       this.move(PathPointType.前台, () => {
         this.face(-1);
-        void app.UIManage?.showUI(PrefabEnum.UIMask, { type: MaskUIType.回忆, gkId: cellNumber(row?.id), recId });
+        const story: Promise<ShowResult> | undefined = app.UIManage?.showUI(PrefabEnum.UIMask, { type: MaskUIType.回忆, gkId: cellNumber(row?.id), recId });
+        // A story that never opens would keep the cat at the desk and the camera on it for good.
+        const untold = (why: unknown) => {
+          if (!this.live(token)) return;
+          console.error('BasePlayer: the memory story did not open:', why, '- the cat goes home');
+          if (scene?.handTool && scene.handTool.followTarget === this.node) scene.handTool.followTarget = null;
+          this.catState = CatStatus.leave;
+        };
+        if (!story) { untold('no panel manager'); return; }
+        story.then((r: ShowResult) => { if (r !== ShowResult.Shown) untold(r); }, untold);
       });
     }, 0.1);
   }

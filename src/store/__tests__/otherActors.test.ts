@@ -8,6 +8,7 @@ import { actorStore, customer, run, runUntil, shop, walkLog, type ActorStore } f
 import { BasePlayer } from '../BasePlayer';
 import { CatStatus as S, CatType, MaskUIType, SpCatAniEnum as A, SpOtherEnum as O } from '../Enums';
 import { gm } from '../Gm';
+import { ShowResult } from '../../framework/UIManage';
 import { PathPointType as T } from '../PathPointType';
 
 let s: ActorStore;
@@ -174,6 +175,8 @@ describe('the passing car', () => {
 });
 
 describe('the memory customer', () => {
+  beforeEach(() => { s.showUI.mockImplementation(async () => ShowResult.Shown); });
+
   function recall(): BasePlayer {
     const node = gm.instance.catPool!.get();
     node.setParent(s.layer);
@@ -197,6 +200,23 @@ describe('the memory customer', () => {
     expect(cat.characterNode!.scale.x).toBe(-1);
     expect(s.showUI).toHaveBeenCalledWith(PrefabEnum.UIMask, { type: MaskUIType.回忆, gkId: 2, recId: 7 });
     expect(cat.hasCatch).toBe(false);
+  });
+
+  it.each([
+    ['does not load', async () => ShowResult.Failed],
+    ['is refused', async () => ShowResult.Refused],
+    ['throws', async () => { throw new Error('broken prefab'); }],
+  ])('a story that %s: the camera lets go and the cat goes home, back into its pool', async (_n, answer) => {
+    await shop(s, T.前台);
+    s.showUI.mockImplementation(answer);
+    const cat = recall();
+    runUntil(() => s.showUI.mock.calls.length > 0, 60);
+    await new Promise((r) => setTimeout(r, 0));
+    expect([cat.catState, s.scene.handTool.followTarget]).toEqual([S.leave, null]);
+    expect(console.error).toHaveBeenCalledWith('BasePlayer: the memory story did not open:', expect.anything(), '- the cat goes home');
+    runUntil(() => !cat.node.parent, 60);
+    expect(s.scene.recCat).toBeNull();
+    expect(gm.instance.catPool!.pool).toContain(cat.node);
   });
 
   it('sent away by its story, it leaves at waypoint 25; once hidden the scene forgets it, and a later exit moves nobody', async () => {
