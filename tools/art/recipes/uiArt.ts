@@ -288,6 +288,58 @@ function levelBadge(): string {
   return c.toString();
 }
 
+
+/** A row of the build panel: a warm card with a soft shadow and a light rim. */
+function rowCard(): string {
+  const c = new Canvas(200, 200);
+  c.add(rect(4, 10, 192, 186, 34, { fill: "#e7c28f" }));
+  c.add(rect(4, 4, 192, 184, 34, { fill: c.vgrad("#fffdf7", "#fff1dc"), stroke: "#e4b678", sw: 5 }));
+  c.add(rect(16, 12, 168, 20, 10, { fill: "#ffffff", opacity: 0.6 }));
+  return c.toString();
+}
+
+/** The frame behind a facility picture: a sky-blue tile with a white inner rim. */
+function iconFrame(): string {
+  const c = new Canvas(180, 180);
+  c.add(rect(4, 10, 172, 166, 30, { fill: "#8fb8d8" }));
+  c.add(rect(4, 4, 172, 166, 30, { fill: c.vgrad("#e9f6ff", "#bfe0f7"), stroke: "#7faed3", sw: 5 }));
+  c.add(rect(14, 14, 152, 146, 22, { fill: "none", stroke: "#ffffff", sw: 4, opacity: 0.8 }));
+  return c.toString();
+}
+
+/** A rounded tab of the area row when it is not chosen. */
+function tabOff(): string {
+  const c = new Canvas(200, 96);
+  c.add(rect(4, 10, 192, 82, 38, { fill: "#d9b98a" }));
+  c.add(rect(4, 4, 192, 82, 38, { fill: c.vgrad("#fffaf0", "#f6e4c6"), stroke: "#d9b98a", sw: 4 }));
+  return c.toString();
+}
+
+/** A green arrow pointing up: the facility can be upgraded. */
+function arrowUp(): string {
+  const c = new Canvas(72, 80);
+  const d = "M36 6 L66 40 H48 V72 H24 V40 H6 Z";
+  c.add(path(d, { fill: "#2f8a2a", stroke: "#2f8a2a", sw: 8 }));
+  c.add(path(d, { fill: c.vgrad("#a6ee6a", "#4fbf3a"), stroke: "#ffffff", sw: 3 }));
+  return c.toString();
+}
+
+/** A round green badge with a tick: the skin in use. */
+function useBadge(): string {
+  const c = new Canvas(84, 84);
+  c.add(circle(42, 46, 34, { fill: "#2f8a2a" }));
+  c.add(circle(42, 42, 34, { fill: c.vgrad("#8fe27a", "#44b33a"), stroke: "#ffffff", sw: 5 }));
+  c.add(path("M26 43 L38 55 L59 31", { stroke: "#ffffff", sw: 9 }));
+  return c.toString();
+}
+
+/** A soft dark veil over the store behind a panel. */
+function veil(): string {
+  const c = new Canvas(16, 16);
+  c.add(rect(0, 0, 16, 16, 0, { fill: "#2b1d12" }));
+  return c.toString();
+}
+
 export function uiPieces(): UiPiece[] {
   return [
     { file: "panel.svg", svg: panel(), slice: even(56) },
@@ -340,5 +392,11 @@ export function uiPieces(): UiPiece[] {
     { file: "hud_sale.svg", svg: hudButton("#4eaaf0", "1f6d2") },
     { file: "hud_setting.svg", svg: hudButton("#a98ee6", "2699") },
     { file: "hud_task.svg", svg: hudButton("#ffc53d", "1f4cb") },
+    { file: "row_card.svg", svg: rowCard(), slice: even(44) },
+    { file: "icon_frame.svg", svg: iconFrame(), slice: even(40) },
+    { file: "tab_off.svg", svg: tabOff(), slice: { left: 40, top: 36, right: 40, bottom: 40 } },
+    { file: "arrow_up.svg", svg: arrowUp() },
+    { file: "use_badge.svg", svg: useBadge() },
+    { file: "veil.svg", svg: veil(), slice: even(4) },
   ];
 }
