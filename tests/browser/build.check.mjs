@@ -1,0 +1,67 @@
+// The build panel opened from the main screen over the running store, at a phone size and at
+// the design size, in the three languages: every row text fits its box.
+const ROOT = 'Canvas/UIRoot';
+const MAIN = `${ROOT}/UIContent/UIMain`;
+const PANEL = `${ROOT}/UIContentTop/UIBuildUp`;
+const LIST = `${PANEL}/nod_content/nod_levelUp/view/content`;
+const sizes = [
+  { width: 390, height: 844, shot: 'build-390x844' },
+  { width: 1080, height: 1920, shot: 'build-1080x1920' },
+];
+
+// A returning player at store level 1 with coins for a few things.
+function seedSave() {
+  const rec = {
+    xiaochuGuideOver: true, unLockGuideOver: true, shangjiaGuideOver: true, firstGuideOver: true, guideLv: 30,
+    money: 1000, lifeCount: 5, showLevel: 12, shopLevel: 1, exp: 0, curLanguage: 'en',
+  };
+  localStorage.setItem('alldata', JSON.stringify(rec));
+}
+
+async function openPanel(page) {
+  await page.waitForFunction((p) => window.__game?.find?.(p)?.activeInHierarchy && !window.__game.find('Canvas/UIRoot/UIPop/UIChangeSceen')?.activeInHierarchy,
+    MAIN, { timeout: 60_000 });
+  await page.waitForTimeout(1500);
+  await page.evaluate((m) => window.__game.tap(`${m}/nod_bottom/btn_buildUp`), MAIN);
+  await page.waitForFunction((p) => window.__game.find(p)?.activeInHierarchy, PANEL, { timeout: 5000 });
+  // The body slides in, then the rows pop in.
+  await page.waitForTimeout(1800);
+}
+
+/** Every shown label of the panel and of the rows on screen, with how far it had to shrink. */
+function labelsOf(page) {
+  return page.evaluate((panel) => {
+    const g = window.__game;
+    const root = g.node(panel);
+    const ctx = document.createElement('canvas').getContext('2d');
+    const out = [];
+    root.walk((n) => {
+      if (!n.activeInHierarchy) return;
+      const label = n.components.find((c) => 'fontSize' in c && 'overflow' in c);
+      if (!label || !label.string) return;
+      ctx.font = `bold ${label.fontSize}px Fredoka, "Noto Sans SC", sans-serif`;
+      const w = ctx.measureText(label.string).width + 10;
+      out.push({ text: label.string, name: n.name, shrink: Math.min(1, n.widthUI / w, n.heightUI / (label.fontSize * 1.15)) });
+    });
+    return out;
+  }, PANEL);
+}
+
+export async function run({ page, baseUrl, shot, assert }) {
+  const errors = [];
+  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
+  await page.addInitScript(seedSave);
+  for (const size of sizes) {
+    await page.setViewportSize({ width: size.width, height: size.height });
+    await page.goto(`${baseUrl}/`);
+    await openPanel(page);
+    for (const lang of ['en', 'pt', 'zh']) {
+      await page.evaluate((l) => { window.__game.app.LanguageManage.curLanguage = l; window.__game.app.gameData.curLanguage = l; }, lang);
+      await page.waitForTimeout(200);
+      for (const l of await labelsOf(page)) assert.ok(l.shrink >= 0.55, `"${l.text}" fits ${l.name} (${lang}): shrunk to ${l.shrink.toFixed(2)}`);
+      if (lang === 'en' || size.width === 390) await shot(`${size.shot}-${lang}`);
+    }
+    await page.evaluate(() => { window.__game.app.LanguageManage.curLanguage = 'en'; window.__game.app.gameData.curLanguage = 'en'; });
+  }
+  assert.deepEqual(errors, [], 'no console error');
+}
