@@ -1,36 +1,11 @@
 // At a phone size: unlocking the drinks cabinet from the build panel takes its price once and
 // shows the cabinet in the store; the skin tab lists the skins; closing gives the store back.
-const ROOT = 'Canvas/UIRoot';
-const MAIN = `${ROOT}/UIContent/UIMain`;
-const PANEL = `${ROOT}/UIContentTop/UIBuildUp`;
-const LIST = `${PANEL}/nod_content/nod_levelUp/view/content`;
-
-// A returning player at store level 1 with coins for a few things.
-function seedSave() {
-  const rec = {
-    xiaochuGuideOver: true, unLockGuideOver: true, shangjiaGuideOver: true, firstGuideOver: true, guideLv: 30,
-    money: 1000, lifeCount: 5, showLevel: 12, shopLevel: 1, exp: 0, curLanguage: 'en',
-  };
-  localStorage.setItem('alldata', JSON.stringify(rec));
-}
-
-async function openPanel(page) {
-  await page.waitForFunction((p) => window.__game?.find?.(p)?.activeInHierarchy && !window.__game.find('Canvas/UIRoot/UIPop/UIChangeSceen')?.activeInHierarchy,
-    MAIN, { timeout: 60_000 });
-  await page.waitForTimeout(1500);
-  await page.evaluate((m) => window.__game.tap(`${m}/nod_bottom/btn_buildUp`), MAIN);
-  await page.waitForFunction((p) => window.__game.find(p)?.activeInHierarchy, PANEL, { timeout: 5000 });
-  // The body slides in, then the rows pop in.
-  await page.waitForTimeout(1800);
-}
+import { LIST, MAIN, PANEL, openPanel, seedSave } from './buildPanel.mjs';
 
 export async function run({ page, baseUrl, shot, assert }) {
   const errors = [];
   page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
   await page.addInitScript(seedSave);
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto(`${baseUrl}/`);
-  await openPanel(page);
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto(`${baseUrl}/`);
   await openPanel(page);

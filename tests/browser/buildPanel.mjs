@@ -1,16 +1,11 @@
-// The build panel opened from the main screen over the running store, at a phone size and at
-// the design size, in the three languages: every row text fits its box.
-const ROOT = 'Canvas/UIRoot';
-const MAIN = `${ROOT}/UIContent/UIMain`;
-const PANEL = `${ROOT}/UIContentTop/UIBuildUp`;
-const LIST = `${PANEL}/nod_content/nod_levelUp/view/content`;
-const sizes = [
-  { width: 390, height: 844, shot: 'build-390x844' },
-  { width: 1080, height: 1920, shot: 'build-1080x1920' },
-];
+// Shared by the build panel's browser checks: the save, the way in, the labels' fit.
+export const ROOT = 'Canvas/UIRoot';
+export const MAIN = `${ROOT}/UIContent/UIMain`;
+export const PANEL = `${ROOT}/UIContentTop/UIBuildUp`;
+export const LIST = `${PANEL}/nod_content/nod_levelUp/view/content`;
 
 // A returning player at store level 1 with coins for a few things.
-function seedSave() {
+export function seedSave() {
   const rec = {
     xiaochuGuideOver: true, unLockGuideOver: true, shangjiaGuideOver: true, firstGuideOver: true, guideLv: 30,
     money: 1000, lifeCount: 5, showLevel: 12, shopLevel: 1, exp: 0, curLanguage: 'en',
@@ -18,7 +13,7 @@ function seedSave() {
   localStorage.setItem('alldata', JSON.stringify(rec));
 }
 
-async function openPanel(page) {
+export async function openPanel(page) {
   await page.waitForFunction((p) => window.__game?.find?.(p)?.activeInHierarchy && !window.__game.find('Canvas/UIRoot/UIPop/UIChangeSceen')?.activeInHierarchy,
     MAIN, { timeout: 60_000 });
   await page.waitForTimeout(1500);
@@ -29,7 +24,7 @@ async function openPanel(page) {
 }
 
 /** Every shown label of the panel and of the rows on screen, with how far it had to shrink. */
-function labelsOf(page) {
+export function labelsOf(page) {
   return page.evaluate((panel) => {
     const g = window.__game;
     const root = g.node(panel);
@@ -47,21 +42,19 @@ function labelsOf(page) {
   }, PANEL);
 }
 
-export async function run({ page, baseUrl, shot, assert }) {
+/** The panel at one size in the three languages: every shown text fits its box; no console error. */
+export async function checkSize({ page, baseUrl, shot, assert }, size) {
   const errors = [];
   page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
   await page.addInitScript(seedSave);
-  for (const size of sizes) {
-    await page.setViewportSize({ width: size.width, height: size.height });
-    await page.goto(`${baseUrl}/`);
-    await openPanel(page);
-    for (const lang of ['en', 'pt', 'zh']) {
-      await page.evaluate((l) => { window.__game.app.LanguageManage.curLanguage = l; window.__game.app.gameData.curLanguage = l; }, lang);
-      await page.waitForTimeout(200);
-      for (const l of await labelsOf(page)) assert.ok(l.shrink >= 0.55, `"${l.text}" fits ${l.name} (${lang}): shrunk to ${l.shrink.toFixed(2)}`);
-      if (lang === 'en' || size.width === 390) await shot(`${size.shot}-${lang}`);
-    }
-    await page.evaluate(() => { window.__game.app.LanguageManage.curLanguage = 'en'; window.__game.app.gameData.curLanguage = 'en'; });
+  await page.setViewportSize({ width: size.width, height: size.height });
+  await page.goto(`${baseUrl}/`);
+  await openPanel(page);
+  for (const lang of size.langs) {
+    await page.evaluate((l) => { window.__game.app.LanguageManage.curLanguage = l; window.__game.app.gameData.curLanguage = l; }, lang);
+    await page.waitForTimeout(200);
+    for (const l of await labelsOf(page)) assert.ok(l.shrink >= 0.55, `"${l.text}" fits ${l.name} (${lang}): shrunk to ${l.shrink.toFixed(2)}`);
+    await shot(`${size.shot}-${lang}`);
   }
   assert.deepEqual(errors, [], 'no console error');
 }
