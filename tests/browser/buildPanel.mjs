@@ -52,7 +52,9 @@ export async function checkSize({ page, baseUrl, shot, assert }, size) {
   await openPanel(page);
   for (const lang of size.langs) {
     await page.evaluate((l) => { window.__game.app.LanguageManage.curLanguage = l; window.__game.app.gameData.curLanguage = l; }, lang);
-    await page.waitForTimeout(200);
+    // Labels take the new language when next drawn; a loaded machine may take a while to draw.
+    await page.waitForFunction((l) => window.__game.app.LanguageManage.curLanguage === l, lang);
+    await page.waitForTimeout(800);
     for (const l of await labelsOf(page)) assert.ok(l.shrink >= 0.55, `"${l.text}" fits ${l.name} (${lang}): shrunk to ${l.shrink.toFixed(2)}`);
     await shot(`${size.shot}-${lang}`);
   }
