@@ -95,7 +95,7 @@ export class SaleFaChild extends Component {
 
     setText(level?.children[0], m.title);
     const bar = level?.children[1] ?? null;
-    const fill = bar?.getComponent(Sprite) ?? bar?.getComponentsInChildren(Sprite).find((s) => s.type === SpriteType.FILLED);
+    const fill = bar?.getComponentsInChildren(Sprite).find((s) => s.type === SpriteType.FILLED);
     if (fill) fill.fillRange = m.fill;
     setText(bar?.getComponentInChildren(Label)?.node, `${m.level}/${m.levelNum}`);
 

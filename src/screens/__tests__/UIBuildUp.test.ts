@@ -352,6 +352,10 @@ describe('facility rows', () => {
     expect(row.node.children[1].active).toBe(true);
     expect(text(row.btn_levelUp!.children[1].getChildByName('lab'))).toBe(String(config.FacilityUp['1']['1'].upCost[0]));
     expect(row.node.getChildByPath('icon/up')!.active).toBe(true);
+    world.gd.faDataMap!['1'].level = 2;
+    await row.refresh(T.前台);
+    expect(row.node.getChildByPath('levelGroup/bar/fill')!.getComponent(Sprite)!.fillRange).toBeCloseTo(2 / config.FacilityUp['1']['1'].levelNum);
+    expect(text(row.node.getChildByPath('levelGroup/bar/lab'))).toBe(`2/${config.FacilityUp['1']['1'].levelNum}`);
   });
 
   it('a full facility reads "Max Level" twice and sorts last; a reused row shows no stale cost or dot', async () => {

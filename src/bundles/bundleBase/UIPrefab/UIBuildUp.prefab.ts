@@ -79,7 +79,9 @@ const faRow = (): NodeSpec => n('nod_faOne', {
   // 1: level up — title, progress bar, button
   n('levelGroup', { x: 90, w: 780, h: 220, active: false }, [
     label('title', 460, 60, '', 44, TITLE),
-    n('bar', { x: -120, y: -26, w: 420, h: 46, comps: [c(Sprite, { spriteFrame: art('resources/ui/bar_fill'), type: SpriteType.FILLED, fillType: FillType.HORIZONTAL, fillRange: 0 })] }, [
+    // The track, with the fill and the count over it.
+    n('bar', { x: -120, y: -26, w: 420, h: 46, comps: [sprite('resources/ui/bar_bg', true)] }, [
+      n('fill', { w: 420, h: 46, comps: [c(Sprite, { spriteFrame: art('resources/ui/bar_fill'), type: SpriteType.FILLED, fillType: FillType.HORIZONTAL, fillRange: 0 })] }),
       label('lab', 200, 40, '0/0', 32, { outline: '#2f6b2a' }),
     ]),
     payButton('btn_levelUp', 'btn_green', '升级', '#2f8a2a', ROW),
