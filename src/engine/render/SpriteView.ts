@@ -4,6 +4,7 @@ import type { Node } from '../Node';
 import { RenderFlag } from '../renderFlags';
 import type { ContentView, SyncContext } from './ContentView';
 import { fillShape } from './fillShape';
+import { shownPerPicturePx } from './pictureScale';
 import { nodeBox } from './textLayout';
 import type { TextureStore, TextureWatcher } from './TextureStore';
 
@@ -95,8 +96,7 @@ export class SpriteView implements ContentView<Sprite>, TextureWatcher {
     if (sp.grayscale !== this.gray) { this.gray = sp.grayscale; obj.filters = sp.grayscale ? [ctx.grey] : null; }
     if (this.holder) this.syncFill(sp, w, h, ax, ay);
 
-    const shownPerPicturePx = kind === Kind.NINE ? 1 : Math.max(w / frame.width, h / frame.height);
-    ctx.textures.want(url, ctx.density * shownPerPicturePx);
+    ctx.textures.want(url, ctx.density * shownPerPicturePx(sp.type, w, h, frame.width, frame.height));
   }
 
   private hide(): void { this.obj.renderable = false; }

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FillType } from '../components/Sprite';
+import { FillType, SpriteType } from '../components/Sprite';
 import { HorizontalTextAlignment as H, Overflow, VerticalTextAlignment as V } from '../components/Label';
 import { SpriteFrame } from '../components/SpriteFrame';
 import { fillShape } from './fillShape';
+import { shownPerPicturePx } from './pictureScale';
 import { toTaggedText } from './richMarkup';
 import { applySlices, sliceTableOf } from './slices';
 import { readSvgInfo, withExplicitSize } from './svgInfo';
@@ -124,5 +125,18 @@ describe('slice tables', () => {
     own.insetLeft = 1;
     applySlices(own, { 'b.svg': { left: 9, top: 9, right: 9, bottom: 9 } }, 'b.svg');
     expect([own.insetLeft, own.insetTop]).toEqual([1, 0]);
+  });
+});
+
+describe('shownPerPicturePx', () => {
+  // A 6000-unit tiled cover over a 240 px tile once asked for a 4096 px drawing of the tile.
+  it.each([
+    ['a simple sprite shown at twice its size', SpriteType.SIMPLE, 200, 100, 100, 100, 2],
+    ['a filled bar stretched wide', SpriteType.FILLED, 800, 50, 100, 50, 8],
+    ['a sliced panel however large', SpriteType.SLICED, 1000, 800, 96, 96, 1],
+    ['a tiled floor however large', SpriteType.TILED, 3000, 3000, 120, 120, 1],
+    ['a picture of no size yet', SpriteType.SIMPLE, 200, 100, 0, 0, 1],
+  ])('%s', (_name, type, w, h, pw, ph, expected) => {
+    expect(shownPerPicturePx(type, w, h, pw, ph)).toBe(expected);
   });
 });
