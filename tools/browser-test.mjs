@@ -63,7 +63,11 @@ async function main() {
   await server.listen();
   const baseUrl = `http://127.0.0.1:${port}`;
 
-  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'];
+  // GPU compositing (SwiftShader as the GPU, in the GPU process): with the GPU off, every frame
+  // reads the whole canvas back into the page's thread, which holds the page to a few frames a
+  // second and every load behind it.
+  const gpu = ['--enable-gpu-rasterization', '--use-gl=angle', '--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--ignore-gpu-blocklist'];
+  const args = [...gpu, '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'];
   let browser;
   let passed = 0, failed = 0;
   try {

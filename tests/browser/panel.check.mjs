@@ -33,10 +33,7 @@ export async function run({ page, baseUrl, shot, assert }) {
   // A real mouse click: the first touch unlocks sound, the button plays its click.
   const ok = await page.evaluate((p) => window.__game.find(p).rect, `${CONTENT}/btn_ok`);
   await page.mouse.click(ok.x + ok.w / 2, ok.y + ok.h / 2);
-  await page.waitForFunction(async () => {
-    const s = (await import('/src/engine/index.ts')).audioEngine.backend.sounded;
-    return s.includes('bundleBase/music/Sn_Bgm') && s.includes('bundleBase/music/Sn_btn');
-  }, null, { timeout: 5000 });
+  await waitForSounds(page, ['bundleBase/music/Sn_Bgm', 'bundleBase/music/Sn_btn'], 5000);
   const count = await page.evaluate((p) => window.__game.find(p).text, `${CONTENT}/lab_count`);
   assert.equal(count, '4', 'the button reached the panel');
 
@@ -46,4 +43,15 @@ export async function run({ page, baseUrl, shot, assert }) {
   await page.waitForFunction(() => !window.__game.find('Canvas/UIRoot/UIContentTop/DemoPanel'), null, { timeout: 5000 });
   const sounded = await page.evaluate(async () => (await import('/src/engine/index.ts')).audioEngine.backend.sounded.filter((p) => p.endsWith('Sn_Bgm')).length);
   assert.equal(sounded, 1, 'the music started once');
+}
+
+/** Polls from here: a page predicate that awaits an import is not polled again by the page. */
+async function waitForSounds(page, names, ms) {
+  const end = Date.now() + ms;
+  for (;;) {
+    const s = await page.evaluate(async () => (await import('/src/engine/index.ts')).audioEngine.backend.sounded.slice());
+    if (names.every((n) => s.includes(n))) return;
+    if (Date.now() > end) throw new Error(`sounds ${names.join(', ')} not heard in ${ms} ms: ${s.join(', ')}`);
+    await page.waitForTimeout(100);
+  }
 }
