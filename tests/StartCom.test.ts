@@ -156,13 +156,19 @@ describe('start-up', () => {
     expect(app.getCom(UIChangeSceen)).toBeNull();
   });
 
-  it('opens the curtain over the store once start-up is over', async () => {
+  it('opens the curtain over the store once start-up is over; the overlays left up let touches through', async () => {
     const root = startUp();
     await runUntil(() => inGame() && loadingGone(root));
+    let reached = 0;
+    input.on('touch-start', () => reached++);
     expect(app.getCom(UIChangeSceen)).not.toBeNull();
+    input.tap(540, 960);
+    expect(reached).toBe(0);
     await runUntil(() => app.getCom(UIChangeSceen) === null, 3);
     expect(app.getCom(UIChangeSceen)).toBeNull();
     expect(app.UIManage.arrShowingUI).not.toContain(PrefabEnum.UIChangeSceen);
+    for (const [x, y] of [[540, 960], [100, 1800], [980, 120]]) input.tap(x, y);
+    expect(reached).toBe(3);
   });
 
   it('goes on to the tables when the base bundle fails, then offers a retry at the first prefab it needs', async () => {

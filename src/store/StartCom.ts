@@ -46,8 +46,8 @@ export class StartCom extends RootNode {
     this.addLoadQueae(async (next) => {
       // Without the bundle the panels fail on their own; the queue goes on to the tables.
       await LoadManage.loadBundle('bundleBase').catch(() => undefined);
-      console.log('加载完成:bundleBase');
       for (const path of OVERLAYS) void app.UIManage.showUI(path);
+      console.log('加载完成:bundleBase');
       next();
     });
     this.addLoadQueae(async (next) => {
