@@ -5,6 +5,7 @@ import { PrefabEnum } from '../src/assets/PrefabEnum';
 import { SceneEnum } from '../src/assets/SceneEnum';
 import { XlsxConfig } from '../src/assets/XlsxConfig';
 import { app } from '../src/framework/app';
+import { EventMsgEnum } from '../src/framework/EventMsgEnum';
 import { GlobalConfig, resetGlobalConfig } from '../src/framework/GlobalConfig';
 import { ShowResult } from '../src/framework/UIManage';
 import { SDKManager } from '../src/platform/SDKManager';
@@ -59,11 +60,24 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => { errors.push(a.map(String).join(' ')); });
 });
-afterEach(() => { vi.restoreAllMocks(); time.reset(); app.UIManage?.dispose?.(); });
+afterEach(async () => {
+  // A panel the store asked for may still be loading; it must not land in the next test's world.
+  await runUntil(() => panelsLoading === 0, 2);
+  vi.restoreAllMocks();
+  time.reset();
+  app.UIManage?.dispose?.();
+});
+
+/** Panels asked for and not loaded yet (the panel manager reports both ends of each showing). */
+let panelsLoading = 0;
 
 function startUp(): StartCom {
+  panelsLoading = 0;
   director.runScene(buildStartScene());
-  return director.getScene()!.getChildByName('Canvas')!.getComponent(StartCom)!;
+  const root = director.getScene()!.getChildByName('Canvas')!.getComponent(StartCom)!;
+  app.EventManage.on(EventMsgEnum.loadingStart, () => panelsLoading++, root);
+  app.EventManage.on(EventMsgEnum.loadingOver, () => panelsLoading--, root);
+  return root;
 }
 
 /**
@@ -167,6 +181,8 @@ describe('start-up', () => {
     await runUntil(() => app.getCom(UIChangeSceen) === null, 3);
     expect(app.getCom(UIChangeSceen)).toBeNull();
     expect(app.UIManage.arrShowingUI).not.toContain(PrefabEnum.UIChangeSceen);
+    // The main screen has buttons of its own; what is asked here is that the overlays take nothing.
+    app.UIManage.hidUI(PrefabEnum.UIMain);
     for (const [x, y] of [[540, 960], [100, 1800], [980, 120]]) input.tap(x, y);
     expect(reached).toBe(3);
   });
