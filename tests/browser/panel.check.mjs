@@ -37,10 +37,11 @@ export async function run({ page, baseUrl, shot, assert }) {
   const count = await page.evaluate((p) => window.__game.find(p).text, `${CONTENT}/lab_count`);
   assert.equal(count, '4', 'the button reached the panel');
 
-  await page.waitForTimeout(400); // past the global button cool-down
+  // Past the global button cool-down, which counts game time: on a slow machine that is many frames.
+  await page.waitForFunction(() => window.__game.app.getCanControl(), null, { timeout: 10_000 });
   const close = await page.evaluate((p) => window.__game.find(p).rect, `${CONTENT}/btn_close`);
   await page.mouse.click(close.x + close.w / 2, close.y + close.h / 2);
-  await page.waitForFunction(() => !window.__game.find('Canvas/UIRoot/UIContentTop/DemoPanel'), null, { timeout: 5000 });
+  await page.waitForFunction(() => !window.__game.find('Canvas/UIRoot/UIContentTop/DemoPanel'), null, { timeout: 15_000 });
   const sounded = await page.evaluate(async () => (await import('/src/engine/index.ts')).audioEngine.backend.sounded.filter((p) => p.endsWith('Sn_Bgm')).length);
   assert.equal(sounded, 1, 'the music started once');
 }
