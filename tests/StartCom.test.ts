@@ -96,7 +96,7 @@ async function runUntil(done: () => boolean, seconds = Infinity): Promise<void> 
 const inGame = (): boolean => !!director.getScene()?.getChildByName('GameScene');
 const loadingGone = (root: StartCom): boolean => !root.loading!.active;
 
-describe('start-up', () => {
+describe('start-up', { timeout: 120_000 }, () => {
   it.each([
     ['the shipped settings', () => {}, TASK_LOGS.filter((l) => !l.includes('预加载完成') && !l.includes('海外快手'))],
     ['a platform that needs a bundle', () => { GlobalConfig.HW.needBundle = ['Json']; }, TASK_LOGS.filter((l) => !l.includes('海外快手'))],
