@@ -37,7 +37,10 @@ export async function run({ page, baseUrl, shot, assert }) {
     const seen = new Set();
     const first = await sample();
     let last = first;
-    for (let i = 0; i < 12; i++) {
+    // The dots step every half second of game time; a slow machine gets fewer frames, so sample
+    // until each has been seen (the game's clock never runs faster than the wall's).
+    const allDots = () => ['.', '..', '...'].every((d) => seen.has(`Heading to the grocery store${d}`));
+    for (let i = 0; i < 12 || (!allDots() && i < 80); i++) {
       await page.waitForTimeout(250);
       last = await sample();
       seen.add(last.text);

@@ -7,8 +7,9 @@ const CURTAIN = 'Canvas/UIRoot/UIPop/UIChangeSceen';
 export async function run({ page, baseUrl, shot, assert }) {
   // Watches every frame from the first one, so no change of state is missed between polls.
   await page.addInitScript((curtainPath) => {
-    const marks = (window.__bootMarks = {});
+    const marks = (window.__bootMarks = { frames: 0 });
     const step = () => {
+      marks.frames++;
       const g = window.__game;
       if (g?.node) {
         const t = Math.round(performance.now());
@@ -22,7 +23,10 @@ export async function run({ page, baseUrl, shot, assert }) {
           const size = curtain.children[0].widthUI;
           if (size === 0) marks.curtainShut ??= t;
           else if (marks.curtainShut != null) marks.curtainOpening ??= t;
-        } else if (marks.curtainShown != null) marks.curtainOpen ??= t;
+        } else if (marks.curtainShown != null && marks.curtainOpen == null) {
+          marks.curtainOpen = t;
+          marks.gameTime = g.director.totalTime;
+        }
       }
       if (marks.curtainOpen == null) requestAnimationFrame(step);
     };
@@ -33,7 +37,7 @@ export async function run({ page, baseUrl, shot, assert }) {
   await page.waitForFunction(() => window.__bootMarks.loadingGone != null, null, { timeout: 60_000 });
   const up = await page.evaluate((p) => window.__game.node(p)?.activeInHierarchy, CURTAIN);
   assert.ok(up, 'the curtain is still up when the loading screen goes');
-  await page.waitForFunction(() => window.__bootMarks.curtainOpen != null, null, { timeout: 10_000 });
+  await page.waitForFunction(() => window.__bootMarks.curtainOpen != null, null, { timeout: 30_000 });
   const m = await page.evaluate(() => window.__bootMarks);
   const order = ['loading', 'curtainShown', 'curtainShut', 'scene', 'loadingGone', 'curtainOpening', 'curtainOpen'];
   for (const k of order) assert.equal(typeof m[k], 'number', `${k} was seen: ${JSON.stringify(m)}`);
@@ -41,7 +45,8 @@ export async function run({ page, baseUrl, shot, assert }) {
   assert.ok(m.scene < m.loadingGone && m.curtainShut < m.curtainOpening && m.curtainOpening < m.curtainOpen, `then it opens: ${JSON.stringify(m)}`);
   assert.ok(m.curtainOpening - m.curtainShut >= 700, `it stays shut about 0.8 s: ${JSON.stringify(m)}`);
   console.log(`    page load → curtain open: ${m.curtainOpen} ms (loading screen ${m.loading}, curtain shut ${m.curtainShut}, ` +
-    `scene ${m.scene}, loading gone ${m.loadingGone}, opening ${m.curtainOpening})`);
+    `scene ${m.scene}, loading gone ${m.loadingGone}, opening ${m.curtainOpening}); ${m.frames} frames, ` +
+    `${(m.frames / (m.curtainOpen / 1000)).toFixed(1)} fps, ${m.gameTime.toFixed(1)} s of game time`);
 
   const game = await page.evaluate(() => ({
     scene: window.__game.find('GameScene')?.activeInHierarchy,
@@ -67,12 +72,10 @@ export async function run({ page, baseUrl, shot, assert }) {
   assert.ok(spinner?.activeInHierarchy, 'the spinner shows while a load runs');
   await shot('toast-and-spinner');
   await page.evaluate(() => window.__game.app.EventManage.emit(8));
-  await page.waitForTimeout(1200);
-  const after = await page.evaluate(() => ({
-    toast: window.__game.find('Canvas/UIRoot/UIPop/UIMesg/nod_content/tip')?.activeInHierarchy,
-    spinner: window.__game.find('Canvas/UIRoot/UIPop/UILoading/nod_content')?.activeInHierarchy,
-  }));
-  assert.deepEqual(after, { toast: false, spinner: false }, 'both are gone again');
+  const spinnerGone = await page.evaluate(() => !window.__game.find('Canvas/UIRoot/UIPop/UILoading/nod_content')?.activeInHierarchy);
+  assert.ok(spinnerGone, 'the spinner goes when the load is over');
+  // The toast's 1.3 s are game time, which a slow machine's few frames stretch.
+  await page.waitForFunction(() => !window.__game.find('Canvas/UIRoot/UIPop/UIMesg/nod_content/tip')?.activeInHierarchy, null, { timeout: 20_000 });
 
   // The curtain once more, as the player sees it around a level.
   await page.evaluate(async () => {
@@ -82,5 +85,5 @@ export async function run({ page, baseUrl, shot, assert }) {
   });
   await page.waitForTimeout(700);
   await shot('curtain-shut');
-  await page.waitForFunction(() => window.__curtainDone, null, { timeout: 5000 });
+  await page.waitForFunction(() => window.__curtainDone, null, { timeout: 20_000 });
 }
