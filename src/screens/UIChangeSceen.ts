@@ -11,10 +11,16 @@ import { UIChangeSceen_auto } from './UIChangeSceen_auto';
 /** Window size that leaves every screen uncovered. */
 const OPEN_SIZE = 5000;
 
+/** Work for behind the curtain; it may be async. */
 type Callback = () => void;
 
-function runSafely(fn: Callback, what: string): boolean {
-  try { fn(); return true; } catch (e) { console.error(what, e); return false; }
+/** Runs `fn`; a throw, or a rejection of the promise it returns, is logged and `onFail` runs. */
+function runSafely(fn: Callback, what: string, onFail?: () => void): void {
+  const failed = (e: unknown): void => { console.error(what, e); onFail?.(); };
+  try {
+    const r: unknown = fn();
+    if (r && typeof (r as PromiseLike<unknown>).then === 'function') (r as PromiseLike<unknown>).then(undefined, failed);
+  } catch (e) { failed(e); }
 }
 
 /**
@@ -134,8 +140,8 @@ export class UIChangeSceen extends BaseAnction {
     this.waitTime = this.watchTime;
     const fn = this.coverFn;
     this.coverFn = null;
-    // Work that throws would never ask for the opening: open anyway.
-    if (fn && !runSafely(fn, '切屏回调出错:')) this.doClose(null, true);
+    // Work that throws or rejects would never ask for the opening: open anyway.
+    if (fn) runSafely(fn, '切屏回调出错:', () => { if (this.node.isValid && this.node.active) this.doClose(null, true); });
   }
 
   private onOpened(): void {

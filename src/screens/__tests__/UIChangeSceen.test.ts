@@ -121,10 +121,14 @@ describe('scene-change curtain', () => {
     expect(calls).toEqual(['a', 'b']);
   });
 
-  it('opens again when the work behind it throws', async () => {
+  it.each([
+    ['throws', (): void => { throw new Error('level failed to build'); }],
+    ['rejects', async (): Promise<void> => { await Promise.resolve(); throw new Error('level failed to build'); }],
+  ])('opens again when the work behind it %s', async (_name, work) => {
     const w = makeUIWorld();
-    await UIChangeSceen.cover(() => { throw new Error('level failed to build'); });
+    await UIChangeSceen.cover(work);
     advance(0.6);
+    await new Promise((r) => setTimeout(r, 0));
     expect(state(w)).toBe('shut');
     expect(errors.some((e) => String(e[0]).includes('切屏回调出错') && String(e[1]).includes('level failed'))).toBe(true);
     advance(1.1);
