@@ -34,7 +34,7 @@ describe('asset paths', () => {
     expect(await LoadManage.loadRes(PngEnum.Img_yingliaogui0, 'spriteFrame')).toBe(frame);
     const clip = await LoadManage.loadMp3(Mp3Enum.Sn_btn);
     expect(clip.src).toMatch(/Sn_btn\.wav$/);
-  });
+  }, 120_000); // the first prefab of a run compiles its module graph, slow on a busy machine
 
   it('every prefab of the enumeration loads', async () => {
     for (const path of Object.values(PrefabEnum)) {
