@@ -95,7 +95,7 @@ export function rewardMoney(rewards: readonly RewardPair[]): number {
   for (const [kind, amount] of rewards) {
     if (num(kind) !== RewardType.钞票) continue;
     const n = cellNumber(amount);
-    if (n === undefined) console.error('奖励金额不是数字:', amount);
+    if (n === undefined) console.error('reward amount is not a number:', amount);
     else sum += n;
   }
   return sum;
@@ -121,7 +121,7 @@ export function readRewards(v: unknown): RewardPair[] {
   const out: RewardPair[] = [];
   for (const p of v) {
     if (Array.isArray(p) && p.length >= 2) out.push([p[0], p[1]]);
-    else console.error('奖励格式不对:', p);
+    else console.error('reward is not a pair:', p);
   }
   return out;
 }

@@ -2,7 +2,7 @@
 // corners inside the slice insets listed next to them (slices.json).
 import { Canvas } from "../Canvas";
 import { darken, lighten } from "../color";
-import { circle, ellipse, path, rect, starPath, text } from "../shapes";
+import { circle, ellipse, path, poly, rect, starPath, text } from "../shapes";
 import { awning, boardMat, countBadge, counter, counterCat, outTray, propPlate } from "./levelArt";
 import { coinIcon, heartIcon } from "./rewardArt";
 
@@ -340,6 +340,32 @@ function veil(): string {
   return c.toString();
 }
 
+
+function lightRays(): string {
+  const c = new Canvas(256, 256);
+  for (let k = 0; k < 12; k++) {
+    const a = (k * 30 * Math.PI) / 180, b = a + (12 * Math.PI) / 180;
+    c.add(poly([[128, 128], [128 + 128 * Math.cos(a), 128 + 128 * Math.sin(a)], [128 + 128 * Math.cos(b), 128 + 128 * Math.sin(b)]], { fill: "#fff3b0", opacity: 0.55 }));
+  }
+  c.add(circle(128, 128, 54, { fill: "#fffbe0", opacity: 0.7 }));
+  return c.toString();
+}
+
+function giftBox(): string {
+  const c = new Canvas(256, 256);
+  c.add(circle(128, 140, 110, { fill: "#fff3b0", opacity: 0.5 }));
+  c.emoji("1f381", 128, 136, 200);
+  c.emoji("2728", 214, 44, 48);
+  return c.toString();
+}
+
+function talkCard(): string {
+  const c = new Canvas(200, 140);
+  c.add(rect(4, 10, 192, 126, 30, { fill: "#e3c79d" }));
+  c.add(rect(4, 4, 192, 126, 30, { fill: "#ffffff", stroke: "#e3c79d", sw: 4 }));
+  return c.toString();
+}
+
 export function uiPieces(): UiPiece[] {
   return [
     { file: "panel.svg", svg: panel(), slice: even(56) },
@@ -398,5 +424,8 @@ export function uiPieces(): UiPiece[] {
     { file: "arrow_up.svg", svg: arrowUp() },
     { file: "use_badge.svg", svg: useBadge() },
     { file: "veil.svg", svg: veil(), slice: even(4) },
+    { file: "light_rays.svg", svg: lightRays() },
+    { file: "gift_box.svg", svg: giftBox() },
+    { file: "talk_card.svg", svg: talkCard(), slice: even(36) },
   ];
 }
