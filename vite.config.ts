@@ -40,9 +40,21 @@ function bundleFilesAtOwnPaths(): Plugin {
   };
 }
 
+// A test build (TEST_BUILD=1 vite build) carries the test hook and a short load time limit, so
+// browser checks see a stalled request fail within seconds. Everything else waits 20 s.
+const testBuild = process.env.TEST_BUILD === '1';
+const loadTimeLimit = testBuild ? 2 : 20;
+
 export default defineConfig({
   base: './',
-  plugins: [bundleFilesAtOwnPaths()],
+  plugins: [
+    bundleFilesAtOwnPaths(),
+    {
+      // The page's own start-up watch (in index.html) waits as long as any load may.
+      name: 'load-time-limit',
+      transformIndexHtml: (html: string) => html.replaceAll('__LOAD_TIME_LIMIT__', String(loadTimeLimit)),
+    },
+  ],
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,
@@ -55,7 +67,8 @@ export default defineConfig({
     },
   },
   define: {
-    __TEST_HOOK__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    __TEST_HOOK__: JSON.stringify(process.env.NODE_ENV !== 'production' || testBuild),
+    __LOAD_TIME_LIMIT__: JSON.stringify(loadTimeLimit),
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
 });

@@ -1,11 +1,36 @@
 import { startBrowserHost } from './engine/render/browserHost';
 import { App } from './framework/app';
+import { GlobalConfig } from './framework/GlobalConfig';
 
-// The game's code is fetched while the host waits for its typefaces; it starts once the host
-// (canvas, typefaces, frame loop) is up. A failed fetch is reported below, not as unhandled.
-const game = import('./GameBase/boot');
-game.catch(() => undefined);
-startBrowserHost(document.body, { app: App })
-  .then(() => game)
-  .then((m) => m.boot())
-  .catch((e) => console.error('start-up failed', e));
+/** What the page's own guard in index.html offers (absent in pages without it). */
+interface BootPage {
+  __bootStarted?: () => void;
+  __bootShown?: () => void;
+  __bootFailed?: (reason: string) => void;
+}
+const page = window as unknown as BootPage;
+page.__bootStarted?.();
+
+/** The host may also wait this long for its typefaces before it draws (it then goes on without them). */
+const TYPEFACE_WAIT = 4;
+
+/** Before the engine clock runs, the wall clock keeps the time limit. */
+function limited<T>(p: Promise<T>, what: string, seconds = GlobalConfig.loadTimeLimit): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${what}: no answer within ${seconds} s`)), seconds * 1000);
+    p.then((v) => { clearTimeout(timer); resolve(v); }, (e: unknown) => { clearTimeout(timer); reject(e); });
+  });
+}
+
+// The host (canvas, typefaces, frame loop) and the game's code come at the same time; any failure
+// here shows the page's own message with its retry.
+Promise.all([
+  limited(startBrowserHost(document.body, { app: App, typefaceWait: TYPEFACE_WAIT }), 'the browser host', GlobalConfig.loadTimeLimit + TYPEFACE_WAIT),
+  limited(import('./GameBase/boot'), 'the game code'),
+])
+  .then(([, m]) => m.boot())
+  .then(() => page.__bootShown?.())
+  .catch((e: unknown) => {
+    console.error('start-up failed', e);
+    page.__bootFailed?.(e instanceof Error ? e.message : String(e));
+  });

@@ -90,7 +90,8 @@ async function main() {
       try {
         const mod = await import(pathToFileURL(join(checkDir, file)).href);
         if (typeof mod.run !== 'function') throw new Error('check exports no run()');
-        await withTimeout(mod.run({ page, baseUrl, shot, assert }), SPEC_TIMEOUT_MS, name);
+        // A check that runs many pages of its own may ask for more time.
+        await withTimeout(mod.run({ page, baseUrl, shot, assert }), Number(mod.timeoutMs) || SPEC_TIMEOUT_MS, name);
         if (errors.length) failure = errors.join('\n    ');
       } catch (e) {
         failure = [e?.stack ?? String(e), ...errors].join('\n    ');

@@ -1,18 +1,47 @@
-import { assetManager, director } from '../engine';
+import { director, loadLimit } from '../engine';
+import { LoadManage } from '../assets/LoadManage';
 import { registerBundles } from '../assets/bundleRegistry';
+import { DataProxy } from '../framework/DataProxy';
+import { GlobalConfig } from '../framework/GlobalConfig';
+import { RootNode } from '../framework/RootNode';
 import { installExtensions } from '../framework/extensions';
 import { StartCom } from '../store/StartCom';
 import { buildStartScene } from './startScene';
 import { loadUiFrames } from './uiArt';
 
-/** Starts the game: bundles known, the always-present ones loaded, the start-up scene running. */
+/**
+ * Starts the game: the loading screen at once (its sky, title and label need no download), then
+ * the always-present bundles and the loading pictures, which fill in as they arrive.
+ */
 export async function boot(): Promise<void> {
   installExtensions();
   registerBundles();
-  await Promise.all([assetManager.loadBundle('resources'), assetManager.loadBundle('main')]);
-  await loadUiFrames();
+  loadLimit.seconds = GlobalConfig.loadTimeLimit;
+  RootNode.restartPage = restartPage;
   director.runScene(buildStartScene());
   if (__TEST_HOOK__) holdLoadingForTests();
+  void loadAlwaysPresent();
+}
+
+async function loadAlwaysPresent(): Promise<void> {
+  try {
+    await Promise.all([LoadManage.loadBundle('resources'), LoadManage.loadBundle('main')]);
+  } catch (e) {
+    // A manifest is code: only a fresh page can ask for it again, which the retry does.
+    startRoot()?.showRetry(e);
+    return;
+  }
+  await loadUiFrames();
+}
+
+/** Loads the page again (the save is written first, as when the page goes away). */
+function restartPage(): void {
+  DataProxy.flushAll();
+  location.reload();
+}
+
+function startRoot(): StartCom | null {
+  return director.getScene()?.getChildByName('Canvas')?.getComponent(StartCom) ?? null;
 }
 
 /**
@@ -22,6 +51,5 @@ export async function boot(): Promise<void> {
  */
 function holdLoadingForTests(): void {
   if (typeof location === 'undefined' || !new URLSearchParams(location.search).has('holdLoading')) return;
-  const root = director.getScene()?.getChildByName('Canvas')?.getComponent(StartCom);
-  root?.queue.addFirst((next) => { (window as unknown as { __releaseLoading: () => void }).__releaseLoading = next; });
+  startRoot()?.queue.addFirst((next) => { (window as unknown as { __releaseLoading: () => void }).__releaseLoading = next; });
 }

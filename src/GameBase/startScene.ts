@@ -1,8 +1,9 @@
-import { AudioSource, BlockInputEvents, Button, Canvas, Color, FillType, Label, Node, Prefab, Sprite, SpriteType, Transition, Widget, c, n, ref, type NodeSpec } from '../engine';
+import { AudioSource, BlockInputEvents, Button, Canvas, Color, FillType, Label, Mask, Node, Overflow, Prefab, Sprite, SpriteType, Transition, Widget, c, n, ref, type NodeSpec } from '../engine';
 import { ContentEnum } from '../framework/ContentEnum';
 import { StartCom } from '../store/StartCom';
 import { SDKManager } from '../platform/SDKManager';
 import { LoadingBackdrop } from './LoadingBackdrop';
+import { RoundBox } from './RoundBox';
 import { uiFrame } from './uiArt';
 
 const full = (): ReturnType<typeof c<Widget>> => c(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
@@ -29,7 +30,7 @@ export const startScene = new Prefab('start', n('Scene', {}, [
     n('UIRoot', { w: 1080, h: 1920, comps: [full()] }, [
       layer(ContentEnum.UIContent), layer(ContentEnum.UIContentTop), layer(ContentEnum.UIEffect), layer(ContentEnum.UIPop),
     ]),
-    n('loading', { w: 1080, h: 1920, comps: [full(), c(BlockInputEvents), c(LoadingBackdrop)] }, [
+    n('loading', { w: 1080, h: 1920, comps: [full(), c(Mask), c(BlockInputEvents), c(LoadingBackdrop)] }, [
       n('bgs', { y: 120 }, [
         n('strip_far', { w: 4320, h: 400, y: 250 }),
         n('strip_near', { w: 4320, h: 640, y: -285 }),
@@ -42,10 +43,14 @@ export const startScene = new Prefab('start', n('Scene', {}, [
         n('head', { w: 110, h: 110, comps: [c(Sprite, { spriteFrame: uiFrame('resources/ui/bar_head') })] }),
         label('lab_loading', 'Heading to the grocery store...', 48, { color: Color.fromHex('#7a3e1d') }, { y: -100 }),
       ]),
-      n('retry', { y: -380, w: 860, h: 360, active: false, comps: [c(Sprite, { type: SpriteType.SLICED, spriteFrame: uiFrame('resources/ui/panel') })] }, [
-        label('lab_msg', '加载失败，请检查网络后重试', 44, { color: Color.fromHex('#7a3e1d') }, { y: 70, w: 760 }),
-        n('btn_retry', { y: -80, w: 360, h: 120, comps: [c(Sprite, { type: SpriteType.SLICED, spriteFrame: uiFrame('resources/ui/btn_green') }), c(Button, { transition: Transition.SCALE, zoomScale: 0.9 })] }, [
-          label('lab', '重试', 52, { enableOutline: true, outlineColor: Color.fromHex('#2f7d32'), outlineWidth: 5 }, { w: 320 }),
+      // Drawn, not pictured: the retry must show when nothing could be downloaded.
+      n('retry', { y: -330, w: 880, h: 420, active: false, comps: [c(RoundBox, { radius: 48 })] }, [
+        label('lab_msg', '加载失败，请检查网络后重试', 46, { color: Color.fromHex('#7a3e1d'), overflow: Overflow.SHRINK, enableWrapText: true }, { y: 80, w: 780, h: 170 }),
+        n('btn_retry', { y: -100, w: 380, h: 124, comps: [
+          c(RoundBox, { fill: Color.fromHex('#5cb85c'), border: Color.fromHex('#2f7d32'), borderWidth: 6, radius: 36, lip: 10 }),
+          c(Button, { transition: Transition.SCALE, zoomScale: 0.9 }),
+        ] }, [
+          label('lab', '重试', 52, { enableOutline: true, outlineColor: Color.fromHex('#2f7d32'), outlineWidth: 5, overflow: Overflow.SHRINK }, { w: 340, h: 100 }),
         ]),
       ]),
     ]),

@@ -31,6 +31,8 @@ export { Toggle } from './components/Toggle';
 export { ScrollView, ScrollEventType } from './components/ScrollView';
 export { ProgressBar, ProgressMode } from './components/ProgressBar';
 export { assetManager, assetHooks, AssetManager, Bundle, type BundleManifest, type AssetKind } from './assets/AssetManager';
+export { loadLimit, withTimeLimit, fetchWithinLimit, TimeLimitError } from './assets/timeLimit';
+export { RetryPause } from './assets/RetryPause';
 export { sys, MemoryStorage, type StorageLike } from './sys';
 export { Skeleton, type CompleteListener } from './components/Skeleton';
 export { SkeletonData, Curve, type SkeletonJson, type AnimationJson, type BoneJson, type SlotJson, type PictureAttachmentJson, type PictureAttachment } from './skeleton/SkeletonData';

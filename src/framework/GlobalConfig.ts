@@ -19,6 +19,8 @@ export interface FacebookBlock {
 export interface GlobalConfigShape {
   /** Debug overlays of the store map. */
   isTest: boolean;
+  /** Seconds any one load (file, picture, sound, code chunk) may take before it counts as failed. */
+  loadTimeLimit: number;
   wx: PlatformBlock;
   TT: PlatformBlock;
   KS: PlatformBlock;
@@ -37,6 +39,7 @@ function devBuild(): boolean {
 function shipped(): GlobalConfigShape {
   return {
     isTest: devBuild(),
+    loadTimeLimit: typeof __LOAD_TIME_LIMIT__ === 'number' ? __LOAD_TIME_LIMIT__ : 20,
     wx: emptyBlock(),
     TT: emptyBlock(),
     KS: emptyBlock(),

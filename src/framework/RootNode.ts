@@ -1,4 +1,4 @@
-import { AudioSource, Button, Director, director, input, Label, Node, Sprite, tween, type Tween } from '../engine';
+import { assetManager, AudioSource, Button, Director, director, input, Label, Node, Sprite, tween, type Tween } from '../engine';
 import { LoadManage } from '../assets/LoadManage';
 import { JsonEnum } from '../assets/JsonEnum';
 import { app } from './app';
@@ -22,11 +22,26 @@ const LOADING_TEXT: Record<string, string> = {
   pt: 'Indo ao supermercado...',
 };
 
+/** Built in, like the loading text: the language table may be the very thing that failed. */
+export const RETRY_TEXT: Record<string, { msg: string; retry: string }> = {
+  zh: { msg: '加载失败，请检查网络后重试', retry: '重试' },
+  en: { msg: 'Loading failed. Please check your connection and try again.', retry: 'Retry' },
+  pt: { msg: 'Falha ao carregar. Verifique sua conexão e tente novamente.', retry: 'Tentar de novo' },
+};
+
+/** The entry of a language code, English for any other code (a saved "constructor" is just another code). */
+export function byLanguage<T>(table: Record<string, T>, code: unknown): T {
+  return typeof code === 'string' && Object.hasOwn(table, code) ? table[code] : table.en;
+}
+
 /**
  * Root of the start-up scene: loading screen, the registry's managers, the load queue.
  * Stays alive for the whole run and drives the registry's per-frame countdown.
  */
 export class RootNode extends BaseUI {
+  /** Loads the page again; the start-up sets it where there is a page to load. */
+  static restartPage: (() => void) | null = null;
+
   UICamera: unknown = null;
   uiParent: Node | null = null;
   loading: Node | null = null;
@@ -139,15 +154,27 @@ export class RootNode extends BaseUI {
     this.loadingTween = tween(bar).to(0.4, { fillRange: 1 }).delay(0.1).call(finish).start();
   }
 
-  /** A failed task: say so on the loading screen and offer to try again. */
+  /**
+   * A failed task: say so on the loading screen and offer to try again. After a failed code
+   * chunk only a fresh page helps (browsers keep that failure), so the retry loads the page again.
+   */
   showRetry(_e: unknown): void {
     const r = this.retryNode;
     if (!r) return;
+    const text = byLanguage(RETRY_TEXT, app.gameData?.curLanguage);
+    for (const child of r.children) {
+      const label = child.name === 'btn_retry' ? child.getComponentInChildren(Label) : child.getComponent(Label);
+      if (label) label.string = child.name === 'btn_retry' ? text.retry : text.msg;
+    }
     r.active = true;
     const btn = r.getChildByName('btn_retry')?.getComponent(Button);
     if (btn) {
       btn.node.off(Button.EventType.CLICK);
-      btn.node.once(Button.EventType.CLICK, () => { r.active = false; this.queue.retry(); });
+      btn.node.once(Button.EventType.CLICK, () => {
+        r.active = false;
+        if (assetManager.needsReload && RootNode.restartPage) RootNode.restartPage();
+        else this.queue.retry();
+      });
     }
   }
 
@@ -169,7 +196,8 @@ export class RootNode extends BaseUI {
       for (const piece of strip.children) {
         let x = piece.x - 160 * dt;
         if (x <= -0.25 * piece.widthUI) x = 0.25 * piece.widthUI;
-        piece.setPosition(x, 0);
+        // Each strip keeps its own height: clouds above the shops.
+        piece.setPosition(x, piece.y);
       }
     }
     const bar = this.progressBar;
@@ -184,7 +212,7 @@ export class RootNode extends BaseUI {
       this.loadingIndex = (this.loadingIndex + 1) % 4;
       const label = barParent?.getComponentInChildren(Label);
       if (label) {
-        const base = LOADING_TEXT[app.gameData?.curLanguage as string] ?? LOADING_TEXT.en;
+        const base = byLanguage(LOADING_TEXT, app.gameData?.curLanguage);
         label.string = base.slice(0, base.length - 3 + this.loadingIndex);
       }
     }

@@ -1,6 +1,7 @@
 import { Prefab } from '../Prefab';
 import { AudioClip } from '../components/AudioSource';
 import { SpriteFrame } from '../components/SpriteFrame';
+import { fetchWithinLimit, withTimeLimit } from './timeLimit';
 
 /** What a bundle folder exposes: URLs of its plain files and loaders of its code modules. */
 export interface BundleManifest {
@@ -22,23 +23,21 @@ const EXT: Record<AssetKind, string[]> = {
 
 /** Hooks the platform fills in: how text is fetched and how pictures and sounds get ready. */
 export const assetHooks = {
-  fetchText: async (url: string): Promise<string> => {
-    const r = await fetch(url);
-    if (!r.ok) throw new Error(`HTTP ${r.status} for ${url}`);
-    return r.text();
-  },
+  fetchText: (url: string): Promise<string> => fetchWithinLimit(url, (r) => r.text()),
   prepareSpriteFrame: async (_f: SpriteFrame): Promise<void> => {},
   prepareAudio: async (_c: AudioClip): Promise<void> => {},
 };
 
+const isModule = (kind: AssetKind): boolean => kind === 'prefab' || kind === 'scene';
+
 export class Bundle {
   private cache = new Map<string, Promise<unknown>>();
-  constructor(readonly name: string, private manifest: BundleManifest) {}
+  constructor(readonly name: string, private manifest: BundleManifest, private readonly owner?: AssetManager) {}
 
   private find(inner: string, kind: AssetKind): { key: string; url?: string; mod?: () => Promise<unknown> } | null {
     for (const ext of EXT[kind]) {
       const key = `./${inner}${ext}`;
-      if (kind === 'prefab' || kind === 'scene') {
+      if (isModule(kind)) {
         if (Object.hasOwn(this.manifest.modules, key)) return { key, mod: this.manifest.modules[key] };
       } else {
         if (Object.hasOwn(this.manifest.files, key)) return { key, url: this.manifest.files[key] };
@@ -54,14 +53,17 @@ export class Bundle {
   }
   has(inner: string, kind: AssetKind): boolean { return this.find(inner, kind) !== null; }
 
-  /** Loads once and keeps it; a failed load is not kept, so it can be tried again. */
+  /** Loads once and keeps it; a failed or late load is not kept, so it can be tried again. */
   load(inner: string, kind: AssetKind): Promise<unknown> {
     const id = `${kind}:${inner}`;
     let p = this.cache.get(id);
     if (!p) {
-      p = this.doLoad(inner, kind);
+      p = withTimeLimit(this.doLoad(inner, kind), `${kind} "${this.name}/${inner}"`);
       this.cache.set(id, p);
-      p.catch(() => this.cache.delete(id));
+      p.catch(() => {
+        this.cache.delete(id);
+        if (isModule(kind) && this.has(inner, kind)) this.owner?.noteModuleFailure();
+      });
     }
     return p;
   }
@@ -95,6 +97,15 @@ export class Bundle {
 export class AssetManager {
   private loaders = new Map<string, () => Promise<BundleManifest>>();
   private bundles = new Map<string, Promise<Bundle>>();
+  private moduleFailures = 0;
+
+  /**
+   * A code module (a bundle's manifest, a prefab, a scene) failed or got no answer. Browsers keep
+   * such a failure (and a request that never answers) for the life of the page, so asking again
+   * cannot help: only loading the page again can.
+   */
+  get needsReload(): boolean { return this.moduleFailures > 0; }
+  noteModuleFailure(): void { this.moduleFailures++; }
 
   registerBundle(name: string, loader: () => Promise<BundleManifest>): void { this.loaders.set(name, loader); }
   getBundle(name: string): Promise<Bundle> | undefined { return this.bundles.get(name); }
@@ -105,13 +116,13 @@ export class AssetManager {
     if (p) return p;
     const loader = this.loaders.get(name);
     if (!loader) return Promise.reject(new Error(`unknown bundle "${name}"`));
-    p = loader().then((m) => new Bundle(name, m));
+    p = withTimeLimit(loader(), `bundle "${name}"`).then((m) => new Bundle(name, m, this));
     this.bundles.set(name, p);
-    p.catch(() => this.bundles.delete(name));
+    p.catch(() => { this.bundles.delete(name); this.noteModuleFailure(); });
     return p;
   }
-  /** Tests: forget loaded bundles. */
-  reset(): void { this.bundles.clear(); }
+  /** Tests: forget loaded bundles and failures. */
+  reset(): void { this.bundles.clear(); this.moduleFailures = 0; }
 }
 
 export const assetManager = new AssetManager();

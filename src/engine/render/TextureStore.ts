@@ -1,5 +1,7 @@
 import { ImageSource, Texture } from 'pixi.js';
 import type { SpriteFrame } from '../components/SpriteFrame';
+import { RetryPause } from '../assets/RetryPause';
+import { fetchWithinLimit, withTimeLimit } from '../assets/timeLimit';
 import { readSvgInfo, withExplicitSize } from './svgInfo';
 
 interface Entry {
@@ -36,11 +38,14 @@ export class TextureStore {
   rasters = 0;
   private retired: Texture[] = [];
   private watchers = new Map<string, Set<TextureWatcher>>();
+  /** Failed pictures wait a growing pause before they are asked for again. */
+  private readonly retry = new RetryPause();
 
   get(url: string): Texture | null { return this.entries.get(url)?.texture ?? null; }
 
   /** Loads the frame's picture; its size (and borders from `data-insets`) are known after. */
   prepare(frame: SpriteFrame): Promise<void> {
+    if (!this.entries.has(frame.src) && !this.retry.canTry(frame.src)) return Promise.resolve();
     const e = this.entry(frame.src);
     return e.ready.then(() => {
       if (e.width > 0) { frame.width = e.width; frame.height = e.height; }
@@ -62,7 +67,7 @@ export class TextureStore {
   }
 
   /** Starts loading a URL no loader asked for (a frame made by hand). */
-  ensure(url: string): void { if (url) this.entry(url); }
+  ensure(url: string): void { if (url && (this.entries.has(url) || this.retry.canTry(url))) this.entry(url); }
 
   /** Asks for at least this many device pixels per picture pixel. */
   want(url: string, density: number): void {
@@ -89,9 +94,10 @@ export class TextureStore {
     e = { url, width: 0, height: 0, svg: null, density: 1, texture: null, ready: Promise.resolve(), redrawing: false };
     this.entries.set(url, e);
     const entry = e;
-    e.ready = this.load(entry).catch((err) => {
-      console.error(`picture load failed: ${url}`, err);
+    e.ready = this.load(entry).then(() => this.retry.succeeded(url), (err) => {
       this.entries.delete(url);
+      const pause = this.retry.failed(url);
+      console.error(`picture load failed: ${url} (try ${this.retry.failuresOf(url)}; next in ${pause} s)`, err);
     });
     return e;
   }
@@ -99,14 +105,12 @@ export class TextureStore {
   private async load(e: Entry): Promise<void> {
     const isSvg = /\.svg(\?|#|$)/i.test(e.url) || e.url.startsWith('data:image/svg');
     if (!isSvg) {
-      const img = await loadImage(e.url);
+      const img = await loadImage(e.url, true);
       e.width = img.naturalWidth; e.height = img.naturalHeight;
       this.install(e, new Texture({ source: new ImageSource({ resource: img, autoGenerateMipmaps: true }) }), 1);
       return;
     }
-    const r = await fetch(e.url);
-    if (!r.ok) throw new Error(`HTTP ${r.status}`);
-    const text = await r.text();
+    const text = await fetchWithinLimit(e.url, (r) => r.text());
     const info = readSvgInfo(text);
     if (!info.width) throw new Error('svg has no size (width/height or viewBox)');
     e.width = info.width; e.height = info.height;
@@ -142,9 +146,11 @@ export class TextureStore {
 
 const insetsOf = new WeakMap<Entry, [number, number, number, number]>();
 
-function loadImage(url: string): Promise<HTMLImageElement> {
+function loadImage(url: string, limited = false): Promise<HTMLImageElement> {
   const img = new Image();
   img.decoding = 'async';
   img.src = url;
-  return img.decode().then(() => img);
+  const decoded = img.decode().then(() => img);
+  // A picture from the network gets the load time limit; emptying src drops the request.
+  return limited ? withTimeLimit(decoded, url, () => { img.src = ''; }) : decoded;
 }

@@ -1,4 +1,5 @@
 import type { AudioBackend, AudioClip, AudioSource } from '../components/AudioSource';
+import { fetchWithinLimit } from '../assets/timeLimit';
 
 /** The parts of Web Audio this backend uses, so tests can stand in for them. */
 export interface AudioOut {
@@ -154,9 +155,7 @@ export function createWebAudioBackend(): WebAudioBackend {
   return new WebAudioBackend(
     () => new AudioContext(),
     async (url) => {
-      const r = await fetch(url);
-      if (!r.ok) throw new Error(`HTTP ${r.status} for ${url}`);
-      const data = await r.arrayBuffer();
+      const data = await fetchWithinLimit(url, (r) => r.arrayBuffer());
       decoder ??= new OfflineAudioContext(2, 1, 48000);
       return decoder.decodeAudioData(data);
     },

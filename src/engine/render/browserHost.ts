@@ -15,6 +15,8 @@ export interface BrowserHostOptions {
   background?: string;
   /** The game's registry, handed to the test hook. */
   app?: unknown;
+  /** Seconds to wait for the typefaces before the first frame (default 4); text drawn earlier is drawn again. */
+  typefaceWait?: number;
 }
 
 export interface BrowserHost {
@@ -32,7 +34,7 @@ const dprNow = (): number => Math.min(2, Math.max(1, window.devicePixelRatio || 
  */
 export async function startBrowserHost(parent: HTMLElement, options: BrowserHostOptions = {}): Promise<BrowserHost> {
   const fonts = new Fonts();
-  const fontsReady = fonts.ready();
+  const fontsReady = fonts.ready((options.typefaceWait ?? 4) * 1000);
   let dpr = dprNow();
   const app = new Application();
   await app.init({

@@ -1,7 +1,19 @@
 // Written by tools/fonts/subset.mjs: woff2 only, the Chinese face cut down to the game's texts.
-import './typefaces/fredoka.css';
-import './typefaces/noto-sans-sc-700.css';
+import fredoka from './typefaces/fredoka.css?inline';
+import notoSans700 from './typefaces/noto-sans-sc-700.css?inline';
 import { CanvasTextMetrics } from 'pixi.js';
+
+/**
+ * The faces go in as a style element rather than a stylesheet link: a link in the page head
+ * holds back the whole page until it arrives, so one stalled request would leave it blank.
+ */
+function installFaces(): void {
+  if (document.getElementById('game-fonts')) return;
+  const style = document.createElement('style');
+  style.id = 'game-fonts';
+  style.textContent = [fredoka, notoSans700].join('\n');
+  document.head.appendChild(style);
+}
 
 /** The game's own typefaces: a rounded Latin face, then the Chinese one for what it lacks. */
 export const DEFAULT_FONT_FAMILY = "Fredoka, 'Noto Sans SC', sans-serif";
@@ -19,6 +31,7 @@ export class Fonts {
   private asked = new Set<string>();
 
   constructor() {
+    installFaces();
     document.fonts?.addEventListener('loadingdone', () => this.bump());
   }
 

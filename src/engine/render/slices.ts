@@ -1,4 +1,6 @@
-import { assetManager } from '../assets/AssetManager';
+import { assetManager, type Bundle } from '../assets/AssetManager';
+import { RetryPause } from '../assets/RetryPause';
+import { director } from '../Director';
 import type { SpriteFrame } from '../components/SpriteFrame';
 
 /** 9-slice borders by picture file name, as a folder's "slices.json" lists them. */
@@ -26,6 +28,36 @@ export function applySlices(frame: SpriteFrame, table: SliceTable, key: string):
 }
 
 const tables = new Map<string, Promise<SliceTable | null>>();
+/** Frames whose table failed to load, waiting for its next try. */
+const waiting = new Map<string, Array<{ frame: SpriteFrame; key: string }>>();
+const pauses = new RetryPause();
+
+function loadTable(id: string, bundle: Promise<Bundle>, table: string): Promise<SliceTable | null> {
+  let p = tables.get(id);
+  if (!p) {
+    p = (async () => {
+      const b = await bundle;
+      if (!b.has(table, 'json')) return null;
+      return (await b.load(table, 'json')) as SliceTable;
+    })();
+    tables.set(id, p);
+    p.then(() => pauses.succeeded(id), (e) => {
+      // Forgotten, and tried again after a growing pause for the frames that wanted it.
+      tables.delete(id);
+      const pause = pauses.failed(id);
+      console.error(`slices load failed: ${id} (next try in ${pause} s)`, e);
+      director.scheduleOnce(() => {
+        const frames = waiting.get(id) ?? [];
+        waiting.delete(id);
+        void loadTable(id, bundle, table).then((t) => { if (t) for (const f of frames) applySlices(f.frame, t, f.key); }, () => {
+          const again = waiting.get(id) ?? [];
+          waiting.set(id, again.concat(frames));
+        });
+      }, pause);
+    });
+  }
+  return p;
+}
 
 /** Fills a frame's borders from its folder's table, when the folder has one. */
 export async function loadSlices(frame: SpriteFrame): Promise<void> {
@@ -34,15 +66,12 @@ export async function loadSlices(frame: SpriteFrame): Promise<void> {
   const bundle = assetManager.getBundle(where.bundle);
   if (!bundle) return;
   const id = `${where.bundle}/${where.table}`;
-  let p = tables.get(id);
-  if (!p) {
-    p = (async () => {
-      const b = await bundle;
-      if (!b.has(where.table, 'json')) return null;
-      return (await b.load(where.table, 'json')) as SliceTable;
-    })().catch((e) => { console.error(`slices load failed: ${id}`, e); return null; });
-    tables.set(id, p);
+  try {
+    const t = await loadTable(id, bundle, where.table);
+    if (t) applySlices(frame, t, where.key);
+  } catch {
+    const list = waiting.get(id) ?? [];
+    list.push({ frame, key: where.key });
+    waiting.set(id, list);
   }
-  const t = await p;
-  if (t) applySlices(frame, t, where.key);
 }

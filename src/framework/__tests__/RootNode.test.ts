@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager, Button, director, Director, FakeClock, input, Label, Node, Prefab, Sprite, SpriteType, time, c, n, ref } from '../../engine';
+import { assetHooks, assetManager, Button, director, loadLimit, Director, FakeClock, input, Label, Node, Prefab, Sprite, SpriteType, time, c, n, ref } from '../../engine';
 import { resetGlobalConfig } from '../GlobalConfig';
 import type { PlatformChoice } from '../PlatformChoice';
 import { LoadManage } from '../../assets/LoadManage';
 import { app } from '../app';
 import { BaseGameManage } from '../BaseGameManage';
-import { RootNode } from '../RootNode';
+import { RETRY_TEXT, RootNode } from '../RootNode';
 import { DataProxy } from '../DataProxy';
 import { sys } from '../../engine/sys';
 
@@ -19,7 +19,9 @@ class Hooks extends BaseGameManage {
 let extraTasks: Array<(next: () => void) => void | Promise<unknown>> = [];
 let scenePath = '';
 let platform: { platformName: string; needBundle: string[]; startupTasks: PlatformChoice['startupTasks']; getSdk(): unknown };
+let frames = 0;
 class TestRoot extends RootNode {
+  override update(dt: number): void { super.update(dt); frames++; }
   override onLoad(): void {
     super.onLoad(Hooks, () => platform);
     for (const t of extraTasks) this.addLoadQueae(t);
@@ -38,13 +40,16 @@ const scene = new Prefab('s', n('Scene', {}, [
   n('Canvas', { w: 1080, h: 1920, comps: [c(TestRoot, { uiParent: ref('Canvas/UIRoot'), loading: ref('Canvas/loading'), progressBar: ref('Canvas/loading/barRoot/bar', Sprite), retryNode: ref('Canvas/loading/retry') })] }, [
     n('UIRoot', { w: 1080, h: 1920 }, ['UIContent', 'UIContentTop', 'UIEffect', 'UIPop'].map((l) => n(l, { w: 1080, h: 1920 }))),
     n('loading', { w: 1080, h: 1920 }, [
-      n('bgs', {}, [n('piece', { w: 400, h: 100 })]),
+      n('bgs', {}, [n('piece', { w: 400, h: 100, y: 250 }), n('near', { w: 1600, h: 100, y: -285 })]),
       n('barRoot', { w: 800, h: 60 }, [
         n('bar', { w: 800, h: 40, comps: [c(Sprite, { type: SpriteType.FILLED })] }),
         n('head', { w: 50, h: 50 }),
         n('lab', { w: 800, h: 60, comps: [c(Label, { string: 'start text' })] }),
       ]),
-      n('retry', { active: false, w: 600, h: 300 }, [n('btn_retry', { w: 300, h: 100, comps: [c(Button)] })]),
+      n('retry', { active: false, w: 600, h: 300 }, [
+        n('lab_msg', { w: 500, h: 100, comps: [c(Label, { string: '加载失败，请检查网络后重试' })] }),
+        n('btn_retry', { w: 300, h: 100, comps: [c(Button)] }, [n('lab', { comps: [c(Label, { string: '重试' })] })]),
+      ]),
     ]),
   ]),
 ]));
@@ -70,7 +75,7 @@ beforeEach(() => {
   vi.spyOn(LoadManage, 'loadJson').mockResolvedValue({ Language: {} });
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => { vi.restoreAllMocks(); time.reset(); });
+afterEach(() => { vi.restoreAllMocks(); time.reset(); loadLimit.seconds = 0; RootNode.restartPage = null; assetManager.reset(); });
 
 describe('start-up root', () => {
   it('creates the managers, registers itself, persists, and runs the queue in order', async () => {
@@ -261,3 +266,100 @@ describe('day change at start-up', () => {
   });
 });
 void Node;
+
+describe('the loading screen', () => {
+  it('scrolls each strip at its own height, wrapping at a quarter of its width', () => {
+    extraTasks = [() => {}];
+    boot();
+    const [far, near] = root.loading!.children[0].children;
+    director.advance(2, 0.1);
+    expect([far.y, near.y]).toEqual([250, -285]);
+    expect(far.x).toBeGreaterThan(-100);
+    expect(far.x).toBeLessThanOrEqual(100);
+    expect(near.x).toBeCloseTo(-320, 5); // 160 units a second, no wrap yet
+  });
+
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'])(
+    'a saved language %j shows the English text and the frame goes on',
+    (code) => {
+      const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+      extraTasks = [() => {}];
+      boot();
+      app.gameData.curLanguage = code;
+      frames = 0;
+      director.advance(1.1, 0.1);
+      expect(root.progressBar!.node.parent!.getComponentInChildren(Label)!.string).toMatch(/^Heading to the grocery store/);
+      expect(frames).toBe(11);
+      expect(err).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('the retry message', () => {
+  it.each([
+    ['en', RETRY_TEXT.en],
+    ['zh', RETRY_TEXT.zh],
+    ['pt', RETRY_TEXT.pt],
+    ['pt_PT', RETRY_TEXT.en],
+    ['constructor', RETRY_TEXT.en],
+  ])('with language %s uses its built-in texts, whatever the language table holds', async (lang, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    extraTasks = [async () => { throw new Error('offline'); }];
+    boot();
+    app.gameData.curLanguage = lang;
+    await flush();
+    const r = root.retryNode!;
+    expect(r.active).toBe(true);
+    expect(r.getChildByName('lab_msg')!.getComponent(Label)!.string).toBe(text.msg);
+    expect(r.getChildByName('btn_retry')!.getComponentInChildren(Label)!.string).toBe(text.retry);
+  });
+
+  it('after a failed code chunk, retry loads the page again instead of asking the browser once more', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const restart = vi.fn();
+    RootNode.restartPage = restart;
+    let attempts = 0;
+    extraTasks = [async () => { attempts++; throw new Error('Failed to fetch dynamically imported module'); }];
+    boot();
+    await flush();
+    assetManager.noteModuleFailure();
+    root.retryNode!.getChildByName('btn_retry')!.getComponent(Button)!.click();
+    await flush();
+    expect(restart).toHaveBeenCalledTimes(1);
+    expect(attempts).toBe(1);
+  });
+});
+
+describe('a load that never answers', () => {
+  it('fails once the time limit passes: logged, the retry shown; once the network is back the retry reaches the game', async () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const realFetch = assetHooks.fetchText;
+    let stalled = true;
+    const asked: string[] = [];
+    assetHooks.fetchText = (url) => { asked.push(url); return stalled ? new Promise<string>(() => {}) : realFetch(url); };
+    await LoadManage.loadBundle('Json'); // the bundle is in; its file never answers
+    loadLimit.seconds = 20;
+    try {
+      extraTasks = [async (next) => { await LoadManage.loadRes('Json/Config', 'json'); next(); }];
+      boot();
+      await flush();
+      director.advance(19.9, 0.1);
+      await flush();
+      expect(root.retryNode!.active).toBe(false);
+      expect(root.progressBar!.fillRange).toBeCloseTo(0.8, 5);
+      director.advance(0.2, 0.1);
+      await flush();
+      expect(root.retryNode!.active).toBe(true);
+      expect(err.mock.calls.map((a) => a.map(String).join(' ')).join('\n')).toMatch(/no answer within 20 s/);
+      expect(calls).toEqual([]);
+
+      stalled = false;
+      root.retryNode!.getChildByName('btn_retry')!.getComponent(Button)!.click();
+      for (let i = 0; i < 5 && !calls.length; i++) await flush();
+      expect(asked).toHaveLength(2);
+      expect(calls).toEqual(['allLoadOver']);
+    } finally {
+      assetHooks.fetchText = realFetch;
+    }
+  });
+});
