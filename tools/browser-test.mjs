@@ -1,6 +1,7 @@
 // Browser tests: serves the game with Vite, drives the system Chromium through playwright-core
 // and runs every tests/browser/*.check.mjs on a fresh page. Prints one line per check, then the
-// totals; exits 1 on any failure. `node tools/browser-test.mjs boot` runs only matching checks.
+// totals; exits 1 on any failure. `node tools/browser-test.mjs boot` runs only matching checks;
+// SKIP_CHECKS=startup,level skips checks whose file name contains any of those words.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { createServer as netServer } from 'node:net';
@@ -48,6 +49,12 @@ async function main() {
   const filters = process.argv.slice(2);
   const checks = readdirSync(checkDir).filter((f) => f.endsWith('.check.mjs')).sort()
     .filter((f) => !filters.length || filters.some((x) => f.includes(x)));
+  const skips = (process.env.SKIP_CHECKS ?? '').split(',').map((x) => x.trim()).filter(Boolean);
+  const skipped = checks.filter((f) => skips.some((x) => f.includes(x)));
+  for (const f of skipped) {
+    console.log(`skip ${f.replace(/\.check\.mjs$/, '')}`);
+    checks.splice(checks.indexOf(f), 1);
+  }
   mkdirSync(outDir, { recursive: true });
 
   const port = await freePort();
