@@ -1,3 +1,4 @@
+import { withinLiveTime } from './engine/assets/liveDeadline';
 import { startBrowserHost } from './engine/render/browserHost';
 import { App } from './framework/app';
 import { GlobalConfig } from './framework/GlobalConfig';
@@ -14,19 +15,12 @@ page.__bootStarted?.();
 /** The host may also wait this long for its typefaces before it draws (it then goes on without them). */
 const TYPEFACE_WAIT = 4;
 
-/** Before the engine clock runs, the wall clock keeps the time limit. */
-function limited<T>(p: Promise<T>, what: string, seconds = GlobalConfig.loadTimeLimit): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`${what}: no answer within ${seconds} s`)), seconds * 1000);
-    p.then((v) => { clearTimeout(timer); resolve(v); }, (e: unknown) => { clearTimeout(timer); reject(e); });
-  });
-}
-
 // The host (canvas, typefaces, frame loop) and the game's code come at the same time; any failure
-// here shows the page's own message with its retry.
+// here shows the page's own message with its retry. Before the engine clock runs, live time keeps
+// the time limit: a page busy setting up on a slow phone has not lost its network.
 Promise.all([
-  limited(startBrowserHost(document.body, { app: App, typefaceWait: TYPEFACE_WAIT }), 'the browser host', GlobalConfig.loadTimeLimit + TYPEFACE_WAIT),
-  limited(import('./GameBase/boot'), 'the game code'),
+  withinLiveTime(startBrowserHost(document.body, { app: App, typefaceWait: TYPEFACE_WAIT }), 'the browser host', GlobalConfig.loadTimeLimit + TYPEFACE_WAIT),
+  withinLiveTime(import('./GameBase/boot'), 'the game code', GlobalConfig.loadTimeLimit),
 ])
   .then(([, m]) => m.boot())
   .then(() => page.__bootShown?.())

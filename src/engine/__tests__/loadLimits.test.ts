@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetManager, assetHooks, director, loadLimit, Prefab, RetryPause, TimeLimitError, withTimeLimit, n } from '../index';
+import { liveDeadline, withinLiveTime } from '../assets/liveDeadline';
 
 const flush = async (): Promise<void> => { for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0)); };
 const never = <T>(): Promise<T> => new Promise<T>(() => {});
@@ -117,5 +118,56 @@ describe('RetryPause', () => {
       if (p.canTry('pic')) { asks++; p.failed('pic'); }
     }
     expect(asks).toBe(3);
+  });
+});
+
+describe('live time before the engine clock runs', () => {
+  afterEach(() => { vi.useRealTimers(); });
+
+  /** Runs the page's timers for `wallMs`, the page being busy `busyMs` of every 100 ms look. */
+  function runPage(wallMs: number, busyMs: number, clock: { t: number }): void {
+    for (let t = 0; t < wallMs; t += 100 + busyMs) {
+      clock.t += 100 + busyMs;
+      vi.advanceTimersByTime(100);
+    }
+  }
+
+  it.each([
+    // [what, busy ms per look, wall ms, expired]
+    ['an idle page waiting on a request that never answers', 0, 2100, true],
+    ['an idle page, just short of the limit', 0, 1800, false],
+    ['a page busy setting up (a 2 s task per look), 10 s of wall time', 2000, 10_000, false],
+    ['a page busy half the time, long enough', 100, 3000, true],
+  ])('%s', (_what, busyMs, wallMs, expired) => {
+    vi.useFakeTimers();
+    const clock = { t: 0 };
+    const onExpire = vi.fn();
+    liveDeadline(2, onExpire, () => clock.t);
+    runPage(wallMs, busyMs, clock);
+    expect(onExpire).toHaveBeenCalledTimes(expired ? 1 : 0);
+  });
+
+  it('counts from zero again after a restart, and never fires once cancelled', () => {
+    vi.useFakeTimers();
+    const clock = { t: 0 };
+    const onExpire = vi.fn();
+    const d = liveDeadline(2, onExpire, () => clock.t);
+    runPage(1500, 0, clock);
+    d.restart();
+    runPage(1500, 0, clock);
+    expect(onExpire).not.toHaveBeenCalled();
+    d.cancel();
+    runPage(5000, 0, clock);
+    expect(onExpire).not.toHaveBeenCalled();
+  });
+
+  it('a late load is rejected, one in time is passed on', async () => {
+    vi.useFakeTimers();
+    const late = withinLiveTime(never<number>(), 'the game code', 1);
+    const onTime = withinLiveTime(Promise.resolve(5), 'the host', 1);
+    await Promise.resolve();
+    vi.advanceTimersByTime(1200);
+    await expect(late).rejects.toThrow('the game code: no answer within 1 s');
+    await expect(onTime).resolves.toBe(5);
   });
 });
