@@ -1,5 +1,6 @@
 import { ImageSource, Texture } from 'pixi.js';
 import type { SpriteFrame } from '../components/SpriteFrame';
+import { director } from '../Director';
 import { RetryPause } from '../assets/RetryPause';
 import { fetchWithinLimit, withTimeLimit } from '../assets/timeLimit';
 import { readSvgInfo, withExplicitSize } from './svgInfo';
@@ -20,6 +21,8 @@ interface Entry {
 export interface TextureWatcher { textureChanged(): void }
 
 const MAX_SIDE = 4096;
+/** A failed picture's watchers hear of it just after its pause, so the next try is allowed. */
+const RETRY_SLACK = 0.05;
 /** Small pictures (a 36 px emoji) may be shown many times their size. */
 const MAX_DENSITY = 64;
 
@@ -98,6 +101,8 @@ export class TextureStore {
       this.entries.delete(url);
       const pause = this.retry.failed(url);
       console.error(`picture load failed: ${url} (try ${this.retry.failuresOf(url)}; next in ${pause} s)`, err);
+      // Who shows it asks again once the pause is over: a sprite is drawn again only when told.
+      director.getScheduler().scheduleOnce(() => this.tell(url), this, pause + RETRY_SLACK);
     });
     return e;
   }
@@ -139,8 +144,12 @@ export class TextureStore {
     e.texture = t;
     e.density = density;
     this.version++;
-    const set = this.watchers.get(e.url);
-    if (set) for (const w of set) w.textureChanged();
+    this.tell(e.url);
+  }
+
+  private tell(url: string): void {
+    const set = this.watchers.get(url);
+    if (set) for (const w of [...set]) w.textureChanged();
   }
 }
 
