@@ -52,6 +52,8 @@ export class RootNode extends BaseUI {
   platformChoice: PlatformFactory | null = null;
 
   loadingTween: Tween | null = null;
+  /** The queue ended while a retry showed (a load outside the queue failed): the game waits for it. */
+  private overWhileRetry = false;
   loadingValue = 0;
   loadingIndex = 0;
   readonly queue = new LoadQueue(() => this.onLoadingOver(), (e) => this.showRetry(e));
@@ -143,6 +145,8 @@ export class RootNode extends BaseUI {
   }
 
   onLoadingOver(): void {
+    // A retry still up must not vanish with the loading screen under a game missing what failed.
+    if (this.retryNode?.active) { this.overWhileRetry = true; return; }
     app.GameManage.onAllLoadOver();
     this.loadingTween?.stop();
     const bar = this.progressBar;
@@ -173,6 +177,7 @@ export class RootNode extends BaseUI {
       btn.node.once(Button.EventType.CLICK, () => {
         r.active = false;
         if (assetManager.needsReload && RootNode.restartPage) RootNode.restartPage();
+        else if (this.overWhileRetry && !this.queue.hasFailed) { this.overWhileRetry = false; this.onLoadingOver(); }
         else this.queue.retry();
       });
     }

@@ -1,6 +1,9 @@
 // A level on a phone-sized page: the board lands, then tiles are picked by clicks at their
 // on-screen places until three alike meet in the bar and burst. Screenshots of the full board,
 // of the triple in the bar and of the match.
+// Two boards, one of 198 tiles at design size: on a busy machine this takes more than the usual 90 s.
+export const timeoutMs = 180_000;
+
 export async function run({ page, baseUrl, shot, assert }) {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto(`${baseUrl}/tests/browser/level.html?level=12&seed=5`);

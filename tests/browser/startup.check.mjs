@@ -200,6 +200,8 @@ export async function troubledRun(browser, url, target, mode) {
       last = await waitFor(page, ENDS, END_WAIT);
     }
     return { target, mode, first, last, ms: Date.now() - started };
+  } catch (e) {
+    return { target, mode, first: 'error', last: `error: ${e?.message ?? e}`, ms: Date.now() - started };
   } finally {
     await context.close();
   }

@@ -330,6 +330,35 @@ describe('the retry message', () => {
   });
 });
 
+describe('a retry shown from outside the queue (an always-present bundle failed)', () => {
+  it('holds the end of loading: the loading screen and its retry stay until it is pressed, which loads the page again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const restart = vi.fn();
+    RootNode.restartPage = restart;
+    boot();
+    assetManager.noteModuleFailure();
+    root.showRetry(new Error('bundle "resources" failed'));
+    await flush();
+    for (let i = 0; i < 120; i++) director.tick(1 / 30);
+    expect(calls).toEqual([]);
+    expect(root.loading!.active).toBe(true);
+    expect(root.retryNode!.activeInHierarchy).toBe(true);
+    root.retryNode!.getChildByName('btn_retry')!.getComponent(Button)!.click();
+    expect(restart).toHaveBeenCalledTimes(1);
+  });
+
+  it('where there is no page to load, pressing it lets the game start', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    boot();
+    root.showRetry(new Error('pictures failed'));
+    await flush();
+    expect(calls).toEqual([]);
+    root.retryNode!.getChildByName('btn_retry')!.getComponent(Button)!.click();
+    await flush();
+    expect(calls).toEqual(['allLoadOver']);
+  });
+});
+
 describe('a load that never answers', () => {
   it('fails once the time limit passes: logged, the retry shown; once the network is back the retry reaches the game', async () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
