@@ -258,7 +258,7 @@ async function failedPicturesWaitBetweenTries(browser, url, assert) {
     let offline = true;
     const asks = [];
     const errors = [];
-    page.on('console', (m) => { if (m.type() === 'error' && m.text().includes('loading_strip')) errors.push(m.text()); });
+    page.on('console', (m) => { if (m.type() === 'error' && m.text().includes('loading_strip')) errors.push(Date.now()); });
     await page.route(/\.svg($|\?)/, (route) => {
       if (route.request().url().includes('loading_strip')) asks.push(Date.now());
       return offline ? route.abort('internetdisconnected') : route.continue();
@@ -268,7 +268,8 @@ async function failedPicturesWaitBetweenTries(browser, url, assert) {
     await page.waitForTimeout(5000);
     const inFive = asks.filter((t) => t - asks[0] <= 5000).length;
     assert.ok(inFive >= 2 && inFive <= 4, `a failed picture is asked for again after growing pauses: ${inFive} requests in 5 s`);
-    assert.ok(errors.length <= inFive, `logged once per try: ${errors.length} errors for ${inFive} requests`);
+    const loggedInFive = errors.filter((t) => t - asks[0] <= 5000).length;
+    assert.ok(loggedInFive <= inFive, `logged once per try: ${loggedInFive} errors for ${inFive} requests`);
     offline = false;
     const before = asks.length;
     const until = Date.now() + 20_000;
