@@ -1,0 +1,136 @@
+import { Button, Label, Node, Sprite } from '../engine';
+import { PrefabEnum } from '../assets/PrefabEnum';
+import { LoadManage } from '../assets/LoadManage';
+import { PngEnum } from '../assets/PngEnum';
+import { art } from '../assets/spriteArt';
+import { app } from '../framework/app';
+import { BaseAnction } from '../framework/BaseAnction';
+import type { GameData } from '../framework/GameData';
+import { ui } from '../framework/ui';
+import { MaskUIType, RewardType } from '../store/Enums';
+import { gm } from '../store/Gm';
+import type { RuleHooks } from '../store/progression';
+import { claimMilestone, lastReached, milestoneRewards, milestones, type RewardPair } from '../store/winStreak';
+import { openPanel } from './panelRoute';
+import { UILianSheng_auto } from './UILianSheng_auto';
+
+/** What the reward overlay is given; the rewards are already in the record. */
+export interface RewardShowArgs { type: MaskUIType; rewards: RewardPair[]; credited: boolean }
+
+const REWARD_PICTURE: Partial<Record<RewardType, string>> = {
+  [RewardType.钞票]: PngEnum.qian,
+  [RewardType.促销券]: PngEnum.cuxiaoquan,
+  [RewardType.刷新]: PngEnum.shuaxin,
+  [RewardType.移出]: PngEnum.yichu,
+  [RewardType.配对]: PngEnum.xiaochu,
+  [RewardType.加格子]: PngEnum.jiagezi,
+  [RewardType.撤回]: PngEnum.chehui,
+  [RewardType.体力]: PngEnum.lifeImg,
+};
+
+const show = (parent: Node, name: string, on: boolean): void => { const c = parent.getChildByName(name); if (c) c.active = on; };
+
+/** The win-streak panel: current and best streak, and the milestones with their claims. */
+@ui(PrefabEnum.UILianSheng, UILianSheng_auto)
+export class UILianSheng extends BaseAnction {
+  declare ui: UILianSheng_auto;
+
+  /** The milestone each cell stands for, set on every refresh. */
+  private cellKeys = new Map<Node, number>();
+
+  private get gd(): GameData | null { return app.gameData as GameData | null; }
+
+  override start(): void { gm.instance.uiRegBtns(this); }
+
+  override onEnable(): void {
+    super.onEnable();
+    this.refresh();
+  }
+
+  refresh(): void {
+    const gd = this.gd;
+    if (!gd) { console.error('UILianSheng: no save record'); return; }
+    this.ui.lab_num.string = String(gd.lianShengNum ?? 0);
+    this.ui.lab_hist.string = '历史最高连胜:'.getLang() + String(gd.historyLianSheng ?? 0);
+    const list = milestones(gd);
+    const cells = this.ui.nod_layout_content.children;
+    if (cells.length !== list.length) console.warn(`UILianSheng: ${cells.length} cells for ${list.length} milestones`);
+    this.cellKeys.clear();
+    cells.forEach((cell, i) => {
+      const m = list[i];
+      cell.active = !!m;
+      if (!m) return;
+      this.cellKeys.set(cell, m.key);
+      const locked = m.state === 'lock';
+      if (cell.children[0]) cell.children[0].active = !locked;
+      const lab = cell.children[1]?.getComponent(Label);
+      if (lab) lab.string = String(m.key);
+      this.drawRewards(cell, milestoneRewards(m.key, gd.shopLevel));
+      const btn = cell.getChildByName('btn_get');
+      if (!btn) return;
+      const sp = btn.getComponent(Sprite);
+      if (sp) sp.grayscale = m.state !== 'canGet';
+      show(btn, 'lock', locked);
+      show(btn, 'canGet', m.state === 'canGet');
+      show(btn, 'hasGet', m.state === 'hasGet');
+      const b = btn.getComponent(Button);
+      if (b) b.interactable = m.state === 'canGet';
+    });
+    const last = lastReached(list);
+    this.ui.nod_layout_xian.children.forEach((seg, j) => {
+      // Segments past the shown cells join nothing.
+      seg.active = j < list.length - 1;
+      if (seg.children[0]) seg.children[0].active = j < last;
+    });
+  }
+
+  private drawRewards(cell: Node, rewards: RewardPair[]): void {
+    const box = cell.getChildByName('card')?.getChildByName('rewards');
+    if (!box) return;
+    for (const old of box.children.slice()) old.destroy();
+    for (const r of rewards) {
+      const item = new Node('reward');
+      item.setContentSize(110, 80);
+      const pic = new Node('pic');
+      pic.setContentSize(64, 64);
+      pic.setPosition(-22, 0);
+      const sp = pic.addComponent(Sprite);
+      const picture = REWARD_PICTURE[r.type as RewardType];
+      // A failed load is logged by the loader; the icon stays blank.
+      if (picture) void LoadManage.setImg(sp, picture).catch(() => undefined);
+      else sp.spriteFrame = art('resources/ui/star');
+      const num = new Node('num');
+      num.setContentSize(70, 44);
+      num.setPosition(30, -16);
+      const lab = num.addComponent(Label);
+      lab.string = '×' + r.num;
+      lab.fontSize = 28;
+      lab.enableOutline = true;
+      item.addChild(pic);
+      item.addChild(num);
+      box.addChild(item);
+    }
+  }
+
+  override onClick(name: string, node: Node): void {
+    switch (name) {
+      case 'btn_close': this.doClose(null, true); return;
+      case 'btn_get': this.claim(node); return;
+      default: console.warn('UILianSheng: no action for', name);
+    }
+  }
+
+  /** Pays the cell's milestone when it may be paid now; the overlay only shows what was paid. */
+  claim(btn: Node): void {
+    const gd = this.gd;
+    const key = btn.parent ? this.cellKeys.get(btn.parent) : undefined;
+    if (!gd || key === undefined) { console.error('UILianSheng: no milestone for', btn.name); return; }
+    const g = gm.instance;
+    const hooks: RuleHooks = { onEvent: (n, d) => g.onEvent(n, d as never), save: () => g.save() };
+    const rewards = claimMilestone(gd, key, hooks);
+    if (!rewards) return;
+    this.refresh();
+    const args: RewardShowArgs = { type: MaskUIType.奖励显示, rewards, credited: true };
+    void openPanel(PrefabEnum.UIMask, args);
+  }
+}
