@@ -209,4 +209,6 @@ export const UI_TEXTS: readonly Text3[] = [
   tx("感谢您的支持！", "Thank you for your support!", "Obrigado pelo apoio!"),
   tx("录屏小于3s，无法分享！", "Recordings under 3 s can't be shared!", "Gravações com menos de 3 s não podem ser compartilhadas!"),
   tx("录屏文件保存失败", "Couldn't save the recording", "Não foi possível salvar a gravação"),
+  tx("前往", "Go", "Ir"),
+  tx("本等级暂无任务", "No tasks at this level", "Sem tarefas neste nível"),
 ];
