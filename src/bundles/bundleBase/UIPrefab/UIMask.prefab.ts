@@ -143,7 +143,7 @@ const recallCard = (): NodeSpec => n('nod_recall', { active: false, w: 1080, h: 
 
 const lineRow = (name: string, left: boolean): NodeSpec => n(name, { active: false, w: 880, h: 230 }, [
   n('head', { x: left ? -360 : 360, y: 30, w: 140, h: 140, comps: [sprite('resources/ui/icon_frame', true)] }, [
-    left ? pic('img', 120) : n('img', { w: 120, h: 120 }, [label('cat', 120, 120, '店长', 34, { outline: '#2f6b2a' })]),
+    left ? pic('img', 120) : n('img', { w: 120, h: 120, comps: [sprite('resources/ui/cat_counter')] }),
   ]),
   n('text', { x: left ? 80 : -80, y: 0, w: 680, h: 210, comps: [sprite('resources/ui/talk_card', true)] }, [
     label('lab', 620, 150, '', 38, { y: -18, dark: true }),
