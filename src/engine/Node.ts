@@ -271,7 +271,7 @@ export class Node extends EventTarget {
     const p = this._pos;
     if (p.x === x && p.y === y && p.z === z) return;
     p.x = x; p.y = y; p.z = z;
-    this._markRender(RenderFlag.TRANSFORM);
+    this._markRender(RenderFlag.MOVE);
   }
   get x(): number { return this._pos.x; }
   set x(v: number) { this._setPos(v, this._pos.y, this._pos.z); }
@@ -301,7 +301,7 @@ export class Node extends EventTarget {
   get scale_z(): number { return this._scale.z; }
   set scale_z(v: number) { this._setScale(this._scale.x, this._scale.y, v); }
   get angle(): number { return this._angle; }
-  set angle(v: number) { if (v !== this._angle) { this._angle = v; this._markRender(RenderFlag.TRANSFORM); } }
+  set angle(v: number) { if (v !== this._angle) { this._angle = v; this._markRender(RenderFlag.MOVE); } }
 
   getLocalMatrix(): Mat2D { return Mat2D.fromTRS(this._pos.x, this._pos.y, this._angle, this._scale.x, this._scale.y); }
   getWorldMatrix(): Mat2D {

@@ -3,8 +3,8 @@
  * its own flags; its ancestors get SUBTREE, so the renderer walks only down flagged paths.
  */
 export const RenderFlag = {
-  /** Position, angle, scale or opacity. */
-  TRANSFORM: 1,
+  /** Position or angle: the common change of a frame, synced on a path of its own. */
+  MOVE: 1,
   /** Size, anchor, or a setting of a drawn component. */
   LOOK: 2,
   /** A component added, removed, enabled or disabled. */
@@ -13,5 +13,7 @@ export const RenderFlag = {
   CHILDREN: 8,
   /** Something below is flagged. */
   SUBTREE: 16,
-  ALL: 31,
+  /** Scale or opacity. */
+  TRANSFORM: 32,
+  ALL: 63,
 } as const;

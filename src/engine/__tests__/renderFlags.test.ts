@@ -15,13 +15,13 @@ beforeEach(() => director.reset());
 
 describe('render flags', () => {
   it.each<[string, (n: Node) => void, number]>([
-    ['setPosition', (n) => n.setPosition(3, 4), F.TRANSFORM],
-    ['x', (n) => { n.x = 2; }, F.TRANSFORM],
-    ['angle', (n) => { n.angle = 30; }, F.TRANSFORM],
+    ['setPosition', (n) => n.setPosition(3, 4), F.MOVE],
+    ['x', (n) => { n.x = 2; }, F.MOVE],
+    ['angle', (n) => { n.angle = 30; }, F.MOVE],
     ['setScale', (n) => n.setScale(2), F.TRANSFORM],
     ['scale_y', (n) => { n.scale_y = 3; }, F.TRANSFORM],
     ['opacity', (n) => { n.opacity = 100; }, F.TRANSFORM],
-    ['setWorldPosition', (n) => n.setWorldPosition(9, 9), F.TRANSFORM],
+    ['setWorldPosition', (n) => n.setWorldPosition(9, 9), F.MOVE],
     ['setContentSize', (n) => n.setContentSize(10, 20), F.LOOK],
     ['widthUI', (n) => { n.widthUI = 10; }, F.LOOK],
     ['anchor', (n) => n.setAnchorPoint(0, 1), F.LOOK],

@@ -92,10 +92,14 @@ export class NodeView {
     const node = this.node;
     let flags = node._renderFlags | force;
     node._renderFlags = 0;
-    // Moved, turned or faded only: the common case of a frame.
-    if (flags === F.TRANSFORM && !this.fresh && node.scale.x === this.sx && node.scale.y === this.sy) {
-      this.applyTransform();
-      return false;
+    if (!this.fresh) {
+      // Moved or turned only: the common case of a frame.
+      if (flags === F.MOVE) { this.applyMove(); return false; }
+      // Faded, or scaled without a change of size on screen below.
+      if ((flags & ~(F.MOVE | F.TRANSFORM)) === 0 && node.scale.x === this.sx && node.scale.y === this.sy) {
+        this.applyTransform();
+        return false;
+      }
     }
     if (this.fresh) { flags = F.ALL; this.fresh = false; }
     let childForce = force & (F.LOOK | F.SUBTREE);
@@ -119,11 +123,11 @@ export class NodeView {
       for (const e of this.contents) {
         try { e.view.sync(e.comp, node, ctx); } catch (err) { console.error(`render: ${node.name} failed to draw`, err); }
       }
-      flags |= F.TRANSFORM;
+      flags |= F.MOVE | F.TRANSFORM;
     }
     const replaced = flags & (F.LOOK | F.COMPONENTS | F.CHILDREN) ? this.choose(host, isScene) : false;
-    if (replaced) { flags |= F.TRANSFORM; reorder = true; }
-    if (flags & F.TRANSFORM && !isScene) this.applyTransform();
+    if (replaced) { flags |= F.MOVE | F.TRANSFORM; reorder = true; }
+    if (flags & (F.MOVE | F.TRANSFORM) && !isScene) this.applyTransform();
 
     const box = this.box;
     if (box) {
@@ -139,9 +143,9 @@ export class NodeView {
         for (const ch of node.children) {
           let cv = ch._renderView as NodeView | null;
           if (!cv) { cv = new NodeView(ch, host); reorder = true; }
-          if (!ch.active) { cv.show(false); continue; }
-          cv.show(true);
-          if ((cv.fresh || ch._renderFlags || childForce) && cv.sync(host, density, childForce, false)) reorder = true;
+          if (!ch.active) { if (cv.shown) cv.show(false); continue; }
+          if (!cv.shown) cv.show(true);
+          if ((ch._renderFlags || childForce || cv.fresh) && cv.sync(host, density, childForce, false)) reorder = true;
         }
       }
       if (reorder) this.reorder(host, box);
@@ -202,6 +206,12 @@ export class NodeView {
     if (on === this.shown) return;
     this.shown = on;
     this.display.visible = on;
+  }
+
+  private applyMove(): void {
+    const n = this.node, d = this.display;
+    d.position.set(n.x, -n.y);
+    d.rotation = -n.angle * DEG;
   }
 
   private applyTransform(): void {
