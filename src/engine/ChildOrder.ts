@@ -2,6 +2,8 @@ import type { Node } from './Node';
 
 let stamps = 0;
 
+const byDepthThenKey = (a: Node, b: Node): number => a.zIndex - b.zIndex || a._zKey - b._zKey;
+
 const inOrder = (kids: readonly Node[]): boolean => {
   for (let i = 1; i < kids.length; i++) if (kids[i - 1].zIndex > kids[i].zIndex) return false;
   return true;
@@ -65,6 +67,20 @@ export class ChildOrder {
       const [only] = placed;
       placed.clear();
       placeNow(kids, only);
+      return;
+    }
+    // The staying keep their order. When that is the zIndex order (the usual case), one stable
+    // sort of the whole list, quick on a list that was in order a frame ago, lands each placed
+    // child after its equals, in the order of placing.
+    let sorted = true, last = -Infinity;
+    for (const n of kids) {
+      if (placed.has(n)) { n._zKey = n._zStamp; continue; }
+      n._zKey = 0;
+      if (n.zIndex < last) sorted = false; else last = n.zIndex;
+    }
+    if (sorted) {
+      placed.clear();
+      kids.sort(byDepthThenKey);
       return;
     }
     const moving = [...placed].sort((a, b) => a.zIndex - b.zIndex || a._zStamp - b._zStamp);

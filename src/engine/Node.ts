@@ -6,6 +6,9 @@ import { UIOpacity, UITransform } from './components/UITransform';
 import { ChildOrder } from './ChildOrder';
 import { RenderFlag } from './renderFlags';
 
+/** Nodes drawn by a renderer that moved or turned since it last took the list. */
+export const movedNodes: Node[] = [];
+
 export const NodeEventType = {
   TOUCH_START: 'touch-start',
   TOUCH_MOVE: 'touch-move',
@@ -47,6 +50,8 @@ export class Node extends EventTarget {
   private _zOrder: ChildOrder | null = null;
   /** When this node was last placed by its zIndex (for equal values). */
   _zStamp = 0;
+  /** Sort key of the last one-pass placement (0 for a child that stayed). */
+  _zKey = 0;
   private _childrenVersion = 0;
   /** What the renderer must pick up again (RenderFlag bits); a new node needs everything. */
   _renderFlags: number = RenderFlag.ALL;
@@ -56,6 +61,18 @@ export class Node extends EventTarget {
   /** Bumped on any change of the child list, for renderers and caches. */
   get childrenVersion(): number { return this._childrenVersion; }
   set childrenVersion(v: number) { this._childrenVersion = v; this._markRender(RenderFlag.CHILDREN); }
+
+  /**
+   * Moved or turned: listed for the renderer without marking the way up, so a frame of walkers
+   * costs the renderer one pass over what moved and no walk of the tree. Only nodes the renderer
+   * draws are listed; a new one is synced whole anyway.
+   */
+  private _markMove(): void {
+    const f = this._renderFlags;
+    if (f & RenderFlag.MOVE) return;
+    this._renderFlags = f | RenderFlag.MOVE;
+    if (this._renderView) movedNodes.push(this);
+  }
 
   /** Raises render flags here and SUBTREE up to the first ancestor that already has it. */
   _markRender(flags: number): void {
@@ -271,7 +288,7 @@ export class Node extends EventTarget {
     const p = this._pos;
     if (p.x === x && p.y === y && p.z === z) return;
     p.x = x; p.y = y; p.z = z;
-    this._markRender(RenderFlag.MOVE);
+    this._markMove();
   }
   get x(): number { return this._pos.x; }
   set x(v: number) { this._setPos(v, this._pos.y, this._pos.z); }
@@ -301,7 +318,7 @@ export class Node extends EventTarget {
   get scale_z(): number { return this._scale.z; }
   set scale_z(v: number) { this._setScale(this._scale.x, this._scale.y, v); }
   get angle(): number { return this._angle; }
-  set angle(v: number) { if (v !== this._angle) { this._angle = v; this._markRender(RenderFlag.MOVE); } }
+  set angle(v: number) { if (v !== this._angle) { this._angle = v; this._markMove(); } }
 
   getLocalMatrix(): Mat2D { return Mat2D.fromTRS(this._pos.x, this._pos.y, this._angle, this._scale.x, this._scale.y); }
   getWorldMatrix(): Mat2D {

@@ -3,7 +3,7 @@
  * its own flags; its ancestors get SUBTREE, so the renderer walks only down flagged paths.
  */
 export const RenderFlag = {
-  /** Position or angle: the common change of a frame, synced on a path of its own. */
+  /** Position or angle: the common change of a frame; such nodes are listed (`movedNodes`), not marked up the tree. */
   MOVE: 1,
   /** Size, anchor, or a setting of a drawn component. */
   LOOK: 2,

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Color, director, Graphics, Label, Mask, Node, RichText, Skeleton, Sprite, SpriteFrame } from '..';
+import { movedNodes } from '../Node';
 import { RenderFlag as F } from '../renderFlags';
 
 /** A three-level chain whose flags were all taken by a renderer. */
@@ -15,13 +16,9 @@ beforeEach(() => director.reset());
 
 describe('render flags', () => {
   it.each<[string, (n: Node) => void, number]>([
-    ['setPosition', (n) => n.setPosition(3, 4), F.MOVE],
-    ['x', (n) => { n.x = 2; }, F.MOVE],
-    ['angle', (n) => { n.angle = 30; }, F.MOVE],
     ['setScale', (n) => n.setScale(2), F.TRANSFORM],
     ['scale_y', (n) => { n.scale_y = 3; }, F.TRANSFORM],
     ['opacity', (n) => { n.opacity = 100; }, F.TRANSFORM],
-    ['setWorldPosition', (n) => n.setWorldPosition(9, 9), F.MOVE],
     ['setContentSize', (n) => n.setContentSize(10, 20), F.LOOK],
     ['widthUI', (n) => { n.widthUI = 10; }, F.LOOK],
     ['anchor', (n) => n.setAnchorPoint(0, 1), F.LOOK],
@@ -32,6 +29,28 @@ describe('render flags', () => {
     expect(leaf._renderFlags & flag).toBe(flag);
     expect(mid._renderFlags).toBe(F.SUBTREE);
     expect(top._renderFlags).toBe(F.SUBTREE);
+  });
+
+  it('moves and turns are listed once per drawn node, without marking the way up', () => {
+    movedNodes.length = 0;
+    const { top, mid, leaf } = chain();
+    const moves: Array<(n: Node) => void> = [
+      (n) => n.setPosition(3, 4), (n) => { n.x = 2; }, (n) => { n.angle = 30; }, (n) => n.setWorldPosition(9, 9),
+    ];
+    for (const move of moves) {
+      leaf._renderFlags = 0;
+      move(leaf);
+      expect(leaf._renderFlags).toBe(F.MOVE);
+    }
+    expect([mid._renderFlags, top._renderFlags]).toEqual([0, 0]);
+    expect(movedNodes).toEqual([]); // not drawn: nothing to list
+    leaf._renderView = {};
+    leaf._renderFlags = 0;
+    leaf.setPosition(5, 5);
+    leaf.angle = 45;
+    expect(movedNodes).toEqual([leaf]);
+    movedNodes.length = 0;
+    leaf._renderView = null;
   });
 
   it('writing the value a node already has flags nothing', () => {

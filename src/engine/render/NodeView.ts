@@ -74,6 +74,8 @@ export class NodeView {
   /** Shown in the parent (the node is active). */
   private shown = true;
   stamp = 0;
+  /** Drawn as the root of the running scene, whose own transform does not count. */
+  private isScene = false;
   private sx = NaN; private sy = NaN;
 
   constructor(readonly node: Node, host: ViewHost) {
@@ -92,6 +94,7 @@ export class NodeView {
     const node = this.node;
     let flags = node._renderFlags | force;
     node._renderFlags = 0;
+    this.isScene = isScene;
     if (!this.fresh) {
       // Moved or turned only: the common case of a frame.
       if (flags === F.MOVE) { this.applyMove(); return false; }
@@ -145,7 +148,8 @@ export class NodeView {
           if (!cv) { cv = new NodeView(ch, host); reorder = true; }
           if (!ch.active) { if (cv.shown) cv.show(false); continue; }
           if (!cv.shown) cv.show(true);
-          if ((ch._renderFlags || childForce || cv.fresh) && cv.sync(host, density, childForce, false)) reorder = true;
+          // Only moved: left to the renderer's pass over the moved nodes.
+          if ((ch._renderFlags & ~F.MOVE || childForce || cv.fresh) && cv.sync(host, density, childForce, false)) reorder = true;
         }
       }
       if (reorder) this.reorder(host, box);
@@ -208,6 +212,9 @@ export class NodeView {
     this.display.visible = on;
   }
 
+  /** Picks up a move or turn of a node synced before (the renderer's pass over the moved). */
+  moved(): void { if (!this.isScene) this.applyMove(); }
+
   private applyMove(): void {
     const n = this.node, d = this.display;
     d.position.set(n.x, -n.y);
@@ -232,6 +239,7 @@ export class NodeView {
    * the box are moved within its child list in one pass; only new ones go through Pixi's add.
    */
   private reorder(host: ViewHost, box: Container): void {
+    if (this.permute(box)) return;
     const want: Container[] = [];
     for (const e of this.contents) want.push(e.view.root);
     const kids: NodeView[] = [];
@@ -261,6 +269,40 @@ export class NodeView {
     const group = box.renderGroup ?? box.parentRenderGroup;
     if (group) group.structureDidChange = true;
     this.kids = kids;
+  }
+
+  /**
+   * The usual reordering: the same objects, all already in the box, in another order (depths
+   * changed). Written over the box's list in one pass; false when anything came or went.
+   */
+  private permute(box: Container): boolean {
+    const cur = box.children;
+    const contents = this.contents, children = this.node.children;
+    const off = contents.length;
+    if (cur.length !== off + children.length || this.kids.length !== children.length) return false;
+    let same = true;
+    for (let i = 0; i < off; i++) {
+      const r = contents[i].view.root;
+      if (r.parent !== box) return false;
+      if (cur[i] !== r) same = false;
+    }
+    for (let j = 0; j < children.length; j++) {
+      const cv = children[j]._renderView as NodeView | null;
+      if (!cv || cv.display.parent !== box) return false;
+      if (cur[off + j] !== cv.display) same = false;
+    }
+    if (same) return true;
+    for (let i = 0; i < off; i++) cur[i] = contents[i].view.root;
+    const kids = this.kids;
+    for (let j = 0; j < children.length; j++) {
+      const cv = children[j]._renderView as NodeView;
+      kids[j] = cv;
+      cur[off + j] = cv.display;
+    }
+    box._didContainerChangeTick++;
+    const group = box.renderGroup ?? box.parentRenderGroup;
+    if (group) group.structureDidChange = true;
+    return true;
   }
 
   /** Frees this view's Pixi objects and those of the children still in its box. */

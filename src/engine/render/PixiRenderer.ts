@@ -3,7 +3,7 @@ import { Label } from '../components/Label';
 import { SpriteFrame } from '../components/SpriteFrame';
 import { core } from '../core';
 import { director } from '../Director';
-import type { Node } from '../Node';
+import { movedNodes, type Node } from '../Node';
 import { RenderFlag } from '../renderFlags';
 import { View, view } from '../view';
 import type { SyncContext } from './ContentView';
@@ -113,6 +113,7 @@ export class PixiRenderer implements ViewHost {
       // The scene root's own transform does not count: its children are placed in world space.
       if (force || sv.fresh || scene._renderFlags) sv.sync(this, this.screenDensity, force, true);
     }
+    this.applyMoves();
     if (this.pendingSizes.length) {
       const sizes = this.pendingSizes;
       this.pendingSizes = [];
@@ -122,6 +123,21 @@ export class PixiRenderer implements ViewHost {
     this.stats.syncMs = performance.now() - t0;
     this.stats.nodes = this.views;
     this.stats.counters.rasters = this.textures.rasters;
+  }
+
+  /** Nodes that only moved or turned since their last sync: their position and rotation, in the order they moved. */
+  private applyMoves(): void {
+    const list = movedNodes;
+    for (let i = 0; i < list.length; i++) {
+      const n = list[i];
+      if (!(n._renderFlags & RenderFlag.MOVE)) continue;
+      const v = n._renderView as NodeView | null;
+      // A view not synced yet takes everything at its first sync.
+      if (!v || v.fresh) continue;
+      n._renderFlags &= ~RenderFlag.MOVE;
+      v.moved();
+    }
+    list.length = 0;
   }
 
   /** After the frame is drawn: textures replaced this frame can go. */
