@@ -158,7 +158,7 @@ const duihuaCard = (): NodeSpec => n('nod_duihua', { active: false, w: 1080, h: 
   ]),
   n('nod_blSvc', { y: 60, w: 920, h: 1260 }),
   n('nod_dh_next', { y: 60, w: 920, h: 1260, active: false }),
-  { ...button('btn_duihua_next', 'btn_green', '继续', 0, -660) },
+  n('btn_duihua_next', { x: 0, y: -660, w: 320, h: 128, active: false, comps: [sprite('resources/ui/btn_green', true)] }, [label('lab', 280, 80, '继续', 50, { outline: '#3d5a1e' })]),
   button('btn_duihua_close', 'btn_yellow', '返回', 0, -660),
   lineRow('nod_leftOne', true),
   lineRow('nod_rightOne', false),
