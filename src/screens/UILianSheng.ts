@@ -88,20 +88,23 @@ export class UILianSheng extends BaseAnction {
     const box = cell.getChildByName('card')?.getChildByName('rewards');
     if (!box) return;
     for (const old of box.children.slice()) old.destroy();
+    // Many rewards share the card's room.
+    const w = Math.min(110, (box.widthUI - 6 * Math.max(0, rewards.length - 1)) / Math.max(1, rewards.length));
+    const k = w / 110;
     for (const r of rewards) {
       const item = new Node('reward');
-      item.setContentSize(110, 80);
+      item.setContentSize(w, 80);
       const pic = new Node('pic');
-      pic.setContentSize(64, 64);
-      pic.setPosition(-22, 0);
+      pic.setContentSize(64 * k, 64 * k);
+      pic.setPosition(-22 * k, 0);
       const sp = pic.addComponent(Sprite);
       const picture = REWARD_PICTURE[r.type as RewardType];
       // A failed load is logged by the loader; the icon stays blank.
       if (picture) void LoadManage.setImg(sp, picture).catch(() => undefined);
       else sp.spriteFrame = art('resources/ui/star');
       const num = new Node('num');
-      num.setContentSize(70, 44);
-      num.setPosition(30, -16);
+      num.setContentSize(70 * k, 44);
+      num.setPosition(30 * k, -16);
       const lab = num.addComponent(Label);
       lab.string = '×' + r.num;
       lab.fontSize = 28;

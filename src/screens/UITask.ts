@@ -43,6 +43,7 @@ export class UITask extends BaseAnction {
       let row = list.children[i];
       if (!row) {
         row = instantiate(template);
+        row.name = `task_${i + 1}`;
         list.addChild(row);
       }
       row.active = true;

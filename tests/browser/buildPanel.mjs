@@ -24,7 +24,7 @@ export async function openPanel(page) {
 }
 
 /** Every shown label of the panel and of the rows on screen, with how far it had to shrink. */
-export function labelsOf(page) {
+export function labelsOf(page, panelPath = PANEL) {
   return page.evaluate((panel) => {
     const g = window.__game;
     const root = g.node(panel);
@@ -39,7 +39,7 @@ export function labelsOf(page) {
       out.push({ text: label.string, name: n.name, shrink: Math.min(1, n.widthUI / w, n.heightUI / (label.fontSize * 1.15)) });
     });
     return out;
-  }, PANEL);
+  }, panelPath);
 }
 
 /** The panel at one size in the three languages: every shown text fits its box; no console error. */

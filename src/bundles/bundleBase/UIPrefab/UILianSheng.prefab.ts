@@ -32,8 +32,7 @@ const cell = (i: number): NodeSpec => n(`cell_${i + 1}`, { x: 0, y: -i * STEP, w
   n('mark', { w: 96, h: 96, active: false, comps: [sprite('resources/ui/star')] }),
   label('lab', 70, 50, '0', 38, { y: -4, outline: '#b87412' }),
   n('card', { x: 410, w: 680, h: 112, comps: [sprite('resources/ui/row_card', true)] }, [
-    label('caption', 170, 50, '连胜', 34, { x: -230, dark: true }),
-    n('rewards', { x: -30, w: 240, h: 80, comps: [c(Layout, { spacingX: 8 })] }),
+    n('rewards', { x: -120, w: 400, h: 80, comps: [c(Layout, { spacingX: 6 })] }),
   ]),
   n('btn_get', { x: 600, w: 200, h: 92, comps: [sprite('resources/ui/btn_green', true), c(Button)] }, [
     label('lock', 180, 56, '未解锁', 34, { outline: '#6d6d78' }),
