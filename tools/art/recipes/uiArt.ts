@@ -340,6 +340,12 @@ function veil(): string {
   return c.toString();
 }
 
+/** The mark of a button that plays a video. */
+function videoMark(): string {
+  const c = new Canvas(96, 80);
+  c.emoji("1f3ac", 48, 40, 72);
+  return c.toString();
+}
 
 function lightRays(): string {
   const c = new Canvas(256, 256);
@@ -411,6 +417,7 @@ export function uiPieces(): UiPiece[] {
     { file: "spinner_icon.svg", svg: spinnerIcon() },
     { file: "hud_pill.svg", svg: hudPill(), slice: { left: 44, top: 40, right: 44, bottom: 46 } },
     { file: "btn_plus.svg", svg: plusButton() },
+    { file: "video.svg", svg: videoMark() },
     { file: "level_badge.svg", svg: levelBadge() },
     { file: "hud_build.svg", svg: hudButton("#ff9f43", "1f3a8") },
     { file: "hud_guke.svg", svg: hudButton("#f59fc0", "1f431", "1f4d6") },

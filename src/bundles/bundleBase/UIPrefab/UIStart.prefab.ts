@@ -1,4 +1,72 @@
-import { Prefab, n } from '../../../engine';
+import { Layout, Prefab, Widget, c, n, ref, type NodeSpec } from '../../../engine';
+import { button, card, full, label, livesRow, sprite, veil } from '../../../assets/popupParts';
+import { AnctionType } from '../../../framework/BaseAnction';
+import { ContentEnum } from '../../../framework/ContentEnum';
+import { UIStart } from '../../../screens/UIStart';
 
-// Placeholder until this prefab's own content is built.
-export default new Prefab('UIStart', n('UIStart', { w: 1080, h: 1920 }));
+/** A prize card: turning light, the product's picture, a frame; then what the card offers. */
+function prizeCard(name: string, y: number, caption: string, rest: NodeSpec[]): NodeSpec {
+  return n(name, { y, w: 820, h: 560, comps: [sprite('resources/ui/row_card', true)] }, [
+    n('light', { y: 70, w: 380, h: 380 }, [n('rays', { w: 380, h: 380, comps: [sprite('resources/ui/light_rays')] })]),
+    n('pd', { y: 70, w: 240, h: 240 }, [n('pic', { w: 160, h: 160, comps: [sprite('resources/ui/icon_frame')] })]),
+    n('frame', { y: 70, w: 260, h: 260, comps: [sprite('resources/ui/icon_frame', true)] }),
+    n('shine', { y: 70, w: 300, h: 300, opacity: 160, comps: [sprite('resources/ui/light_rays')] }),
+    label('caption', 600, 56, caption, 40, { y: 236, dark: true }),
+    ...rest,
+  ]);
+}
+
+const startCard = prizeCard('spr_start_small', 40, '本关解锁', [
+  n('nod_stars', { y: -112, w: 600, h: 64, comps: [c(Layout, { spacingX: 10 })] }),
+  n('nod_start_reward', { y: -170, w: 520, h: 56 }, [
+    label('lab_pd_tip', 260, 50, '解锁奖励:', 36, { x: -80, dark: true, color: '#9a6a3f' }),
+    n('star', { x: 70, w: 50, h: 50, comps: [sprite('resources/ui/star')] }),
+    label('lab_pd_exp', 140, 52, '+200', 42, { x: 160, outline: '#c77a0c' }),
+  ]),
+  label('lab_all', 700, 120, '', 40, { y: 70, dark: true }),
+  button('btn_start', 'btn_green', '开始', { y: -360, w: 420, h: 150 }),
+]);
+
+const upgradeCard = prizeCard('spr_big', 40, '升级店铺 解锁商品', [
+  n('nod_layout_btn', { y: -360, w: 700, h: 150, comps: [c(Layout, { spacingX: 20 })] }, [
+    button('btn_upgrade', 'btn_yellow', '升级', { w: 420, h: 150 }),
+  ]),
+]);
+
+const startContent = n('nod_startContent', { w: 900, h: 1200 }, [
+  label('lab_start_title', 600, 80, '第1关', 60, { y: 520, outline: '#b87412' }),
+  n('btn_closeStart', { x: 390, y: 530, w: 104, h: 104, comps: [sprite('resources/ui/btn_close')] }),
+  startCard,
+  upgradeCard,
+  n('btn_liansheng', { x: -300, y: 390, w: 220, h: 96, comps: [sprite('resources/ui/btn_blue', true)] }, [
+    label('lab', 190, 60, '连胜挑战', 34, { outline: '#2a5f99' }),
+    n('red', { x: 96, y: 36, w: 46, h: 46, active: false, comps: [sprite('resources/ui/red_dot')] }),
+  ]),
+]);
+
+const lifeContent = n('nod_lifeContent', { w: 900, h: 1200, active: false }, [
+  label('caption', 600, 80, '获取体力', 60, { y: 250, outline: '#b87412' }),
+  n('btn_close', { x: 390, y: 260, w: 104, h: 104, comps: [sprite('resources/ui/btn_close')] }),
+  label('tip', 640, 60, '观看视频可获得：', 42, { y: 80, dark: true }),
+  n('prize', { y: -40, w: 260, h: 150 }, [
+    n('heart', { x: -60, w: 130, h: 130, comps: [sprite('resources/ui/heart')] }),
+    label('lab_adLifeNum', 130, 80, '+1', 64, { x: 70, outline: '#b8283a' }),
+  ]),
+  button('btn_ad', 'btn_green', '获得', { y: -200, w: 420, h: 150, video: true }),
+]);
+
+export default new Prefab('UIStart', n('UIStart', {
+  w: 1080, h: 1920,
+  comps: [c(Widget, full), c(UIStart, { layerType: ContentEnum.UIPop, anctionType: AnctionType.Pop_ups, OA_maskBg: ref('nod_mask'), OA_content: ref('nod_bg') })],
+}, [
+  veil(),
+  n('nod_bg', { w: 940, h: 1300 }, [
+    card('panel', 940, 1300, '', [], { titleName: 'title' }),
+    startContent,
+    lifeContent,
+    livesRow(-560),
+  ]),
+  n('nod_starOne', { w: 56, h: 56, active: false, comps: [sprite('resources/ui/star_empty')] }, [
+    n('on', { w: 56, h: 56, comps: [sprite('resources/ui/star')] }),
+  ]),
+]));

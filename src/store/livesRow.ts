@@ -1,0 +1,54 @@
+// What a lives row shows (the level start panel, the quit dialog), and the lives a video gives:
+// plain functions of the save record, so tests drive them without a panel.
+import { ADD_LIFE_INTERVAL, MAX_LIFE, addLife, type ClockRecord } from './lifeClock';
+import { getTimeStrMS } from './gmFormat';
+
+export interface LivesRowView {
+  full: boolean;
+  /** "已满" (a language key) at the cap, else the count. */
+  countText: string;
+  countX: number;
+  showCountDown: boolean;
+  countDown: string;
+  showPlus: boolean;
+}
+
+const lives = (rec: ClockRecord): number => {
+  const n = Number(rec.lifeCount);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/**
+ * Seconds to the next life. The regeneration tick moves `lifeTime` on by whole periods, so a
+ * run of a period or more means a life is due: that shows 0, never a fresh period.
+ */
+export function lifeCountdown(rec: ClockRecord, nowSec: number, interval = ADD_LIFE_INTERVAL): number {
+  const t = Number(rec.lifeTime);
+  if (!rec.lifeTime || !Number.isFinite(t)) return 0;
+  const run = Math.max(0, nowSec - t);
+  return Math.max(0, interval - run);
+}
+
+export function livesRowView(rec: ClockRecord, nowSec: number, maxLife = MAX_LIFE, interval = ADD_LIFE_INTERVAL): LivesRowView {
+  const n = lives(rec);
+  const full = n >= maxLife;
+  const showCountDown = !full && !!rec.lifeTime;
+  return {
+    full,
+    countText: full ? '已满' : String(n),
+    countX: full ? 30 : 10,
+    showCountDown,
+    countDown: showCountDown ? getTimeStrMS(lifeCountdown(rec, nowSec, interval)) : '',
+    showPlus: !full,
+  };
+}
+
+/** A video for lives is worth offering only below the cap. */
+export const canOfferLives = (rec: ClockRecord, maxLife = MAX_LIFE): boolean => lives(rec) < maxLife;
+
+/** Adds the video's lives (never lowering the count) and answers how many were really gained. */
+export function livesForVideo(rec: ClockRecord, gain: number, maxLife = MAX_LIFE): number {
+  const before = lives(rec);
+  addLife(rec, gain, maxLife);
+  return Math.max(0, lives(rec) - before);
+}
