@@ -54,7 +54,8 @@ export function livesRow(y: number, w = 560): NodeSpec {
   return n('nod_life', { y, w, h: 110 }, [
     n('bg', { w, h: 96, comps: [sprite('resources/ui/hud_pill', true)] }),
     n('heart', { x: -w / 2 + 50, w: 116, h: 116, comps: [sprite('resources/ui/heart')] }),
-    label('lab_lifeCount', 130, 60, '5', 48, { x: 10, outline: '#b8283a' }),
+    // the count stands a little right of this place (more when it reads "full")
+    n('count', { x: -w / 2 + 170, w: 160, h: 60 }, [label('lab_lifeCount', 130, 60, '5', 46, { dark: true })]),
     label('lab_countDown', 180, 56, '30:00', 42, { x: w / 2 - 210, dark: true }),
     n('btn_showAdLife', { x: w / 2 - 52, w: 84, h: 84, comps: [sprite('resources/ui/btn_plus')] }),
   ]);

@@ -25,7 +25,7 @@ export class UIStart_auto extends UIBinding {
     lab_adLifeNum: 'nod_bg/nod_lifeContent/prize/lab_adLifeNum',
     btn_ad: 'nod_bg/nod_lifeContent/btn_ad',
     nod_life: 'nod_bg/nod_life',
-    lab_lifeCount: 'nod_bg/nod_life/lab_lifeCount',
+    lab_lifeCount: 'nod_bg/nod_life/count/lab_lifeCount',
     lab_countDown: 'nod_bg/nod_life/lab_countDown',
     btn_showAdLife: 'nod_bg/nod_life/btn_showAdLife',
     nod_starOne: 'nod_starOne',

@@ -1,4 +1,4 @@
-import { Sprite } from '../engine';
+import { Label, Sprite } from '../engine';
 import { LoadManage } from '../assets/LoadManage';
 import { Mp3Enum } from '../assets/Mp3Enum';
 import { PrefabEnum } from '../assets/PrefabEnum';
@@ -39,7 +39,7 @@ export class UIAdReward extends BaseAnction {
     void LoadManage.setImg(this.ui.spr_icon.node.getComponent(Sprite), row.icon).catch(() => undefined);
     this.ui.lab_title.string = lang(row.title);
     this.ui.lab_desc.string = lang(String(this.type));
-    const caption = this.ui.btn_ad.node.getChildByName('lab')?.getComponent('Label' as never) as { string: string } | null;
+    const caption = this.ui.btn_ad.node.getChildByName('lab')?.getComponent(Label);
     if (caption) caption.string = lang('获得');
   }
 

@@ -11,11 +11,10 @@ export class UIExit_auto extends UIBinding {
     spr_jdt: 'spr_bg/card/spr_jdt',
     nod_str: 'spr_bg/card/nod_str',
     lab_desc: 'spr_bg/card/nod_str/lab_desc',
-    nod_lifeBox: 'spr_bg/card/nod_lifeBox',
-    nod_life: 'spr_bg/card/nod_lifeBox/nod_life',
-    lab_lifeCount: 'spr_bg/card/nod_lifeBox/nod_life/lab_lifeCount',
-    lab_countDown: 'spr_bg/card/nod_lifeBox/nod_life/lab_countDown',
-    btn_showAdLife: 'spr_bg/card/nod_lifeBox/nod_life/btn_showAdLife',
+    nod_life: 'spr_bg/card/nod_life',
+    lab_lifeCount: 'spr_bg/card/nod_life/count/lab_lifeCount',
+    lab_countDown: 'spr_bg/card/nod_life/lab_countDown',
+    btn_showAdLife: 'spr_bg/card/nod_life/btn_showAdLife',
     btn_exit: 'spr_bg/card/btn_exit',
   };
   declare readonly nod_mask: Node;
@@ -25,7 +24,6 @@ export class UIExit_auto extends UIBinding {
   declare readonly spr_jdt: Sprite;
   declare readonly nod_str: Node;
   declare readonly lab_desc: Label;
-  declare readonly nod_lifeBox: Node;
   declare readonly nod_life: Node;
   declare readonly lab_lifeCount: Label;
   declare readonly lab_countDown: Label;

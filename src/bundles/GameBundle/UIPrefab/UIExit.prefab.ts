@@ -15,7 +15,7 @@ export default new Prefab('UIExit', n('UIExit', {
       n('nod_str', { y: 10, w: 700, h: 80 }, [
         label('lab_desc', 700, 70, '努力一下, 马上通关~', 44, { dark: true }),
       ]),
-      n('nod_lifeBox', { y: -120, w: 560, h: 110 }, [livesRow(0)]),
+      livesRow(-120),
       button('btn_exit', 'btn_red', '退出', { y: -290, w: 420, h: 140 }),
     ], { close: 'btn_close', noBg: true }),
   ]),

@@ -1,4 +1,4 @@
-import { Layout, Prefab, Widget, c, n, ref, type NodeSpec } from '../../../engine';
+import { Layout, Prefab, Sprite, Widget, c, n, ref, type NodeSpec } from '../../../engine';
 import { button, card, full, label, livesRow, sprite, veil } from '../../../assets/popupParts';
 import { AnctionType } from '../../../framework/BaseAnction';
 import { ContentEnum } from '../../../framework/ContentEnum';
@@ -8,8 +8,8 @@ import { UIStart } from '../../../screens/UIStart';
 function prizeCard(name: string, y: number, caption: string, rest: NodeSpec[]): NodeSpec {
   return n(name, { y, w: 820, h: 560, comps: [sprite('resources/ui/row_card', true)] }, [
     n('light', { y: 70, w: 380, h: 380 }, [n('rays', { w: 380, h: 380, comps: [sprite('resources/ui/light_rays')] })]),
-    n('pd', { y: 70, w: 240, h: 240 }, [n('pic', { w: 160, h: 160, comps: [sprite('resources/ui/icon_frame')] })]),
-    n('frame', { y: 70, w: 260, h: 260, comps: [sprite('resources/ui/icon_frame', true)] }),
+    n('pd', { y: 70, w: 260, h: 260, comps: [sprite('resources/ui/icon_frame', true)] }, [n('pic', { w: 180, h: 180, comps: [c(Sprite)] })]),
+    n('sparkle', { x: 120, y: 180, w: 64, h: 64, comps: [sprite('resources/ui/star')] }),
     n('shine', { y: 70, w: 300, h: 300, opacity: 160, comps: [sprite('resources/ui/light_rays')] }),
     label('caption', 600, 56, caption, 40, { y: 236, dark: true }),
     ...rest,
@@ -34,19 +34,19 @@ const upgradeCard = prizeCard('spr_big', 40, '升级店铺 解锁商品', [
 ]);
 
 const startContent = n('nod_startContent', { w: 900, h: 1200 }, [
-  label('lab_start_title', 600, 80, '第1关', 60, { y: 520, outline: '#b87412' }),
-  n('btn_closeStart', { x: 390, y: 530, w: 104, h: 104, comps: [sprite('resources/ui/btn_close')] }),
+  label('lab_start_title', 600, 80, '第1关', 60, { y: 634, outline: '#b87412' }),
+  n('btn_closeStart', { x: 400, y: 640, w: 104, h: 104, comps: [sprite('resources/ui/btn_close')] }),
   startCard,
   upgradeCard,
-  n('btn_liansheng', { x: -300, y: 390, w: 220, h: 96, comps: [sprite('resources/ui/btn_blue', true)] }, [
+  n('btn_liansheng', { x: -290, y: 440, w: 220, h: 96, comps: [sprite('resources/ui/btn_blue', true)] }, [
     label('lab', 190, 60, '连胜挑战', 34, { outline: '#2a5f99' }),
     n('red', { x: 96, y: 36, w: 46, h: 46, active: false, comps: [sprite('resources/ui/red_dot')] }),
   ]),
 ]);
 
 const lifeContent = n('nod_lifeContent', { w: 900, h: 1200, active: false }, [
-  label('caption', 600, 80, '获取体力', 60, { y: 250, outline: '#b87412' }),
-  n('btn_close', { x: 390, y: 260, w: 104, h: 104, comps: [sprite('resources/ui/btn_close')] }),
+  label('caption', 600, 80, '获取体力', 60, { y: 634, outline: '#b87412' }),
+  n('btn_close', { x: 400, y: 640, w: 104, h: 104, comps: [sprite('resources/ui/btn_close')] }),
   label('tip', 640, 60, '观看视频可获得：', 42, { y: 80, dark: true }),
   n('prize', { y: -40, w: 260, h: 150 }, [
     n('heart', { x: -60, w: 130, h: 130, comps: [sprite('resources/ui/heart')] }),
