@@ -28,7 +28,7 @@ import { UIRelive_auto } from '../UIRelive_auto';
 beforeAll(warmUp, WARM_UP_TIMEOUT);
 
 let video: ReturnType<typeof vi.fn>;
-let toast: ReturnType<typeof vi.fn>;
+let toast: (text: string) => void;
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -42,7 +42,7 @@ async function board(prep: Parameters<typeof openLevel>[0] = () => {}): Promise<
   const tiles = lay(lv.game, kinds.map((k, i) => [k, -420 + (i % 7) * 140, 400 - Math.floor(i / 7) * 170] as [number, number, number]));
   video = vi.fn();
   app.SDKManager = { sdk: { showVideoAd: video } };
-  toast = vi.fn();
+  toast = vi.fn<(text: string) => void>();
   vi.spyOn(gm.instance, 'showMesg').mockImplementation((t: string) => { toast(t); });
   vi.spyOn(gm.instance, 'showScene').mockResolvedValue();
   return { ...lv, tiles };
