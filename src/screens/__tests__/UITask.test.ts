@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import config from '../../bundles/Json/Config.json';
 import language from '../../bundles/Json/jsonLanguage.json';
-import { Label, Node } from '../../engine';
+import { Button, Label, Node } from '../../engine';
 import { PrefabEnum } from '../../assets/PrefabEnum';
 import { app } from '../../framework/app';
 import { BaseUI } from '../../framework/BaseUI';
@@ -45,10 +45,8 @@ async function open(prep: (gd: GameData) => void = () => {}, lang = 'en'): Promi
 const rows = (p: UITask): Node[] => p.ui.nod_layout_task.children.filter((r) => r.active);
 const text = (n: Node | undefined): string => (n?.getComponent(Label) ?? n?.getComponentInChildren(Label))?.string ?? '';
 const look = (r: Node): string => `${r.children[0].children[0].active ? '✓ ' : ''}${text(r.children[1])} ${text(r.children[2])}`;
-const press = (row: Node): void => {
-  const btn = row.getChildByName('btn_go')!;
-  app.getCom(UITask)!.clickEvent({ target: btn, currentTarget: btn });
-};
+/** A row's button clicked as the prefab wires it (copied rows included). */
+const press = (row: Node): void => row.getChildByName('btn_go')!.getComponent(Button)!.click();
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
