@@ -575,7 +575,6 @@ export class UIMask extends BaseAnction {
       last.setParent(u.nod_duihua_con);
       last.setPosition(0, -(this.rows * LINE_H + last.heightUI / 2), 0);
       last.active = true;
-      u.btn_duihua_close.node.active = false;
     }
     u.nod_dh_next.active = false;
     u.btn_duihua_next.node.active = false;

@@ -40,6 +40,7 @@ const config = () => ({
   Recall: {
     3: { 1: { id: 1, playerId: '9', desc: 'hello' }, 2: { id: 2, playerId: 0, desc: 'hi' }, 3: { id: 3, playerId: 9, desc: 'bye' }, 4: { id: 4, playerId: 0, desc: 'ok' }, 5: { id: 5, playerId: 9, desc: 'end' } },
     4: { 1: { id: 1, playerId: 9, desc: 'two' } },
+    1: {},
   },
   LianSheng: {}, Language: {}, GuideInfo: {}, LevelInfo: {}, Talk: {}, Comment: {},
 });
@@ -157,6 +158,18 @@ describe('win settlement', () => {
     expect(closed(panel)).toBe(true);
     expect(level.init).toHaveBeenCalledTimes(1);
   });
+
+  it('a product whose picture is missing: its card shows the placeholder and still takes the tap', async () => {
+    const { panel, level } = await open({ type: MaskUIType.胜利结算, pid: 1 }, () => { gm.instance.getProdMap.set(1, 3); });
+    panel.onClick('btn_js_close', panel.ui.btn_js_close.node);
+    await run(6);
+    expect(panel.ui.nod_newPd.active).toBe(true);
+    expect(panel.ui.spr_newPd_img.spriteFrame?.path).toContain('lock');
+    expect(panel.canClick).toBe(true);
+    panel.onClick('btn_newPd_close', panel.ui.btn_newPd_close.node);
+    await run(0.5);
+    expect(level.exit).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('reward list', () => {
@@ -209,6 +222,15 @@ describe('stories', () => {
     expect(panel.hasOverCb).toBe(true);
     expect(panel.ui.btn_duihua_next.node.active).toBe(false);
     expect(con.children.some((c) => c.name === 'nod_duihua_last' && c.active)).toBe(true);
+  });
+
+  it('a story with no lines ends at once: close shown, next-line controls hidden', async () => {
+    const { panel } = await open({ type: MaskUIType.回忆, gkId: 9, recId: 1 });
+    panel.onClick('btn_rec_in', panel.ui.btn_rec_in.node);
+    await run(1);
+    expect(panel.hasOverCb).toBe(true);
+    expect(panel.ui.btn_duihua_close.node.active).toBe(true);
+    expect([panel.ui.btn_duihua_next.node.active, panel.ui.nod_dh_next.active]).toEqual([false, false]);
   });
 
   it('a missing story is logged, counts as told, closes and gives the main screen back', async () => {
