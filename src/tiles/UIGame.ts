@@ -329,7 +329,10 @@ export class UIGame extends BaseAnction implements TileHost {
     const gd = this.gd;
     gm.instance.onEvent?.('Level_end', { LevelId1: gd?.showLevel, LevelId2: this.useLevel, Result: 1 });
     this.board.hasWin = true;
-    this.endBoard(LevelPhase.Won);
+    // the last bursts play out: their tiles hand them back to the pool
+    this.generation++;
+    this.releasePress();
+    this.board.phase = LevelPhase.Won;
     this.clearBarsOfInput();
     const pid = gd ? applyWin(gd, gm.instance, this.canAddCurLev) : null;
     void this.hideUI().then(() => {
@@ -452,6 +455,10 @@ export class UIGame extends BaseAnction implements TileHost {
     const h = this.screenHeight / 2;
     this.setButtons(false);
     this.barsOut = true;
+    // the mat under the board goes with the bars: an empty board shows the floor
+    const mat = this.ui.nod_mat;
+    Tween.stopAllByTarget(mat);
+    if (mat.active) tween(mat).to(0.5, { opacity: 0 }).start();
     return this.untilDone((done) => {
       tween(top).to(0.5, { position: new Vec3(rest.top.x, rest.top.y + h, 0), opacity: 0 }, { easing: 'sineInOut' }).start();
       tween(bottom).to(0.5, { position: new Vec3(rest.bottom.x, rest.bottom.y - h, 0), opacity: 0 }, { easing: 'sineInOut' })
@@ -525,6 +532,8 @@ export class UIGame extends BaseAnction implements TileHost {
     const a = mat.parent!.convertToNodeSpaceAR(lo), b = mat.parent!.convertToNodeSpaceAR(hi);
     mat.setPosition((a.x + b.x) / 2, (a.y + b.y) / 2);
     mat.setContentSize(b.x - a.x, b.y - a.y);
+    Tween.stopAllByTarget(mat);
+    mat.opacity = 255;
     mat.active = true;
   }
 

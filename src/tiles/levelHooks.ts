@@ -1,7 +1,9 @@
 // Where the level screen hands over to the dialogs and the overlay built on top of it. Each
 // hook has a plain default (open the panel by its prefab); the panels replace them when they
 // need more than that.
+import { LoadManage } from '../assets/LoadManage';
 import { PrefabEnum } from '../assets/PrefabEnum';
+import { BaseUI } from '../framework/BaseUI';
 import { app } from '../framework/app';
 import { ShowResult } from '../framework/UIManage';
 import { MaskUIType } from '../store/Enums';
@@ -35,8 +37,13 @@ function curtain(): { doClose(fn?: (() => void) | null, destroy?: boolean): void
   return null;
 }
 
+/** Shows a panel by its prefab; a prefab that is still a placeholder (no panel on it) is only logged. */
 const show = (path: string, args?: unknown): void => {
-  void (args === undefined ? app.UIManage?.showUI(path) : app.UIManage?.showUI(path, args));
+  void LoadManage.loadPrefab(path).then((prefab) => {
+    const built = (prefab.root.comps ?? []).some(([cls]) => cls === BaseUI || cls.prototype instanceof BaseUI);
+    if (!built) { console.warn('面板尚未制作:' + path); return; }
+    void (args === undefined ? app.UIManage?.showUI(path) : app.UIManage?.showUI(path, args));
+  }, () => undefined);
 };
 
 export const levelHooks: LevelHooks = {

@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioSource, input, type Node } from '../../engine';
-import { PrefabEnum } from '../../assets/PrefabEnum';
 import { app } from '../../framework/app';
 import { AudioManage } from '../../framework/AudioManage';
 import { gm } from '../../store/Gm';
@@ -8,6 +7,7 @@ import { checkBinding } from '../../../tests/helpers/checkBinding';
 import { advance } from '../../../tests/helpers/uiHarness';
 import UIGamePrefab from '../../bundles/GameBundle/UIPrefab/UIGame.prefab';
 import { DESIGN_BAND } from '../levelConst';
+import { levelHooks } from '../levelHooks';
 import { LevelPhase } from '../LevelPhase';
 import { LevelTable } from '../LevelTable';
 import { Tile } from '../Tile';
@@ -112,7 +112,8 @@ describe('picking and matching', () => {
   });
 
   it('rings the full bar once: one fail sound and one revive dialog, and refuses further picks', async () => {
-    const { w, game, showUI } = await openLevel();
+    const { w, game } = await openLevel();
+    const relive = vi.spyOn(levelHooks, 'openRelive').mockImplementation(() => {});
     const tiles = lay(game, [1, 2, 3, 4, 5, 6, 7, 8].map((k, i) => [k, -420 + i * 120, (i % 2) * 200] as [number, number, number]));
     for (const t of tiles.slice(0, 5)) tapTile(game, t);
     advance(0.4);
@@ -125,8 +126,7 @@ describe('picking and matching', () => {
     expect(sounds(w, 'Sn_Fail')).toBe(0);
     advance(0.2);
     expect(sounds(w, 'Sn_Fail')).toBe(1);
-    expect(showUI).toHaveBeenCalledTimes(1);
-    expect(showUI).toHaveBeenCalledWith(PrefabEnum.UIRelive);
+    expect(relive).toHaveBeenCalledTimes(1);
     advance(1);
     expect(sounds(w, 'Sn_Fail')).toBe(1);
     expect(tiles[7].inClick).toBe(false);

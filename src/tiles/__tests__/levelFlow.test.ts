@@ -312,6 +312,18 @@ describe('losing and leaving', () => {
   });
 });
 
+describe('the hooks by default', () => {
+  it('a dialog still a placeholder prefab is logged, never shown half-made', async () => {
+    const { w } = await openLevel();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const show = vi.spyOn(w.mgr, 'showUI');
+    saved.openRelive();
+    await settle(new Promise((r) => setTimeout(r, 50)));
+    expect(warn).toHaveBeenCalledWith('面板尚未制作:' + PrefabEnum.UIRelive);
+    expect(show).not.toHaveBeenCalled();
+  });
+});
+
 describe('entering from the store', () => {
   it('runs in the pinned order: curtain, store screen off, level screen on, store scene off, set-up, curtain open, bars and fly-in', async () => {
     const { game, w } = await openLevel((d) => { d.curLevel = 3; });
