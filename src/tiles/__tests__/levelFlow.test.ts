@@ -275,6 +275,25 @@ describe('losing and leaving', () => {
     expect(gm.instance.uiGame).toBeNull();
   });
 
+  it('hideEff flies out the board, then the bar, then the move-out area, staggered, and closes the board meanwhile', async () => {
+    const { game, gd, tiles } = await openBoard();
+    gd.moveOutCount = 1;
+    tapTile(game, tiles[0]);
+    advance(0.3);
+    game.useBtns('btn_moveOut');
+    advance(0.5);
+    tapTile(game, tiles[1]);
+    advance(0.3);
+    const exit = vi.spyOn(tiles[0].constructor.prototype, 'exitEff');
+    const out = game.hideEff();
+    expect(game.hasAnimation).toBe(true);
+    const order = exit.mock.contexts.map((t) => (t === tiles[0] ? 'area' : t === tiles[1] ? 'bar' : 'board'));
+    expect(order).toEqual([...Array(12).fill('board'), 'bar', 'area']);
+    expect(exit.mock.calls.map((c) => c[0])).toEqual(Array.from({ length: 14 }, (_, i) => 0.011 * i));
+    await settle(out);
+    expect(tiles.every((t) => !t.node.isValid)).toBe(true);
+  });
+
   it('exit after the settlement saves, flies out, and goes back to the store behind the curtain', async () => {
     const lv = await openLevel();
     const { game } = lv;
