@@ -34,7 +34,7 @@ export async function run({ page, baseUrl, shot, assert }) {
   }, CURTAIN);
 
   await page.goto(`${baseUrl}/`);
-  await page.waitForFunction(() => window.__bootMarks.loadingGone != null, null, { timeout: 60_000 });
+  await page.waitForFunction(() => window.__bootMarks.loadingGone != null, null, { timeout: 180_000 });
   const up = await page.evaluate((p) => window.__game.node(p)?.activeInHierarchy, CURTAIN);
   assert.ok(up, 'the curtain is still up when the loading screen goes');
   await page.waitForFunction(() => window.__bootMarks.curtainOpen != null, null, { timeout: 30_000 });

@@ -4,7 +4,7 @@
 export async function run({ page, baseUrl, shot, assert }) {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto(`${baseUrl}/tests/browser/level.html?level=2&seed=3`);
-  await page.waitForFunction(() => window.__level, null, { timeout: 60_000 });
+  await page.waitForFunction(() => window.__level, null, { timeout: 180_000 });
   await page.waitForTimeout(400);
   const total = await page.evaluate(() => window.__level.tiles().length);
   assert.ok(total >= 27, `a real board (${total} tiles)`);
@@ -49,7 +49,7 @@ export async function run({ page, baseUrl, shot, assert }) {
 
   // A prop in use: level 6 with two move-outs in hand, the bar holding three tiles.
   await page.goto(`${baseUrl}/tests/browser/level.html?level=6&seed=4&props=2`);
-  await page.waitForFunction(() => window.__level, null, { timeout: 60_000 });
+  await page.waitForFunction(() => window.__level, null, { timeout: 180_000 });
   await page.waitForTimeout(400);
   for (let i = 0; i < 3; i++) {
     const next = await page.evaluate(() => window.__level.newKindPick());

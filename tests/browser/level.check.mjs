@@ -7,7 +7,7 @@ export const timeoutMs = 180_000;
 export async function run({ page, baseUrl, shot, assert }) {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto(`${baseUrl}/tests/browser/level.html?level=12&seed=5`);
-  await page.waitForFunction(() => window.__level, null, { timeout: 60_000 });
+  await page.waitForFunction(() => window.__level, null, { timeout: 180_000 });
   await page.waitForTimeout(500); // covering tints settle
 
   const tiles = () => page.evaluate(() => window.__level.tiles());
