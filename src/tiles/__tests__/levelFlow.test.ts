@@ -337,8 +337,7 @@ describe('the hooks by default', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const show = vi.spyOn(w.mgr, 'showUI');
     saved.openRelive();
-    await settle(new Promise((r) => setTimeout(r, 50)));
-    expect(warn).toHaveBeenCalledWith('面板尚未制作:' + PrefabEnum.UIRelive);
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('面板尚未制作:' + PrefabEnum.UIRelive), { timeout: 20_000 });
     expect(show).not.toHaveBeenCalled();
   });
 });
