@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Sprite } from '../../engine';
 import { PrefabEnum } from '../../assets/PrefabEnum';
 import { app } from '../../framework/app';
-import { UIManage } from '../../framework/UIManage';
+import { ShowResult, UIManage } from '../../framework/UIManage';
 import { gm } from '../../store/Gm';
 import { MaskUIType } from '../../store/Enums';
 import { advance } from '../../../tests/helpers/uiHarness';
@@ -332,13 +332,11 @@ describe('losing and leaving', () => {
 });
 
 describe('the hooks by default', () => {
-  it('a dialog still a placeholder prefab is logged, never shown half-made', async () => {
+  it('open the dialog by its prefab once it is a built panel', async () => {
     const { w } = await openLevel();
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const show = vi.spyOn(w.mgr, 'showUI');
+    const show = vi.spyOn(w.mgr, 'showUI').mockResolvedValue(ShowResult.Shown);
     saved.openRelive();
-    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('面板尚未制作:' + PrefabEnum.UIRelive), { timeout: 20_000 });
-    expect(show).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(show).toHaveBeenCalledWith(PrefabEnum.UIRelive), { timeout: 20_000 });
   });
 });
 
