@@ -77,9 +77,13 @@ export function inCuXiao(rec: ClockRecord | null | undefined): boolean {
   return !!rec && rec.cuXiaoTime !== null && rec.cuXiaoTime !== undefined && rec.cuXiaoTime !== 0;
 }
 
-/** Seconds until the next regenerated life, for the panels' countdowns. */
+/**
+ * Seconds until the next regenerated life, for the panels' countdowns. The tick moves
+ * `lifeTime` on by whole periods, so a run of a period or more means a life is due: 0, never
+ * a fresh 30:00.
+ */
 export function secondsToNextLife(rec: ClockRecord, nowSec: number, interval = ADD_LIFE_INTERVAL): number {
   if (!isSet(rec.lifeTime)) return 0;
   const run = Math.max(0, nowSec - rec.lifeTime);
-  return interval - (run % interval);
+  return Math.max(0, interval - run);
 }

@@ -1,6 +1,6 @@
 // What a lives row shows (the level start panel, the quit dialog), and the lives a video gives:
 // plain functions of the save record, so tests drive them without a panel.
-import { ADD_LIFE_INTERVAL, MAX_LIFE, addLife, type ClockRecord } from './lifeClock';
+import { ADD_LIFE_INTERVAL, MAX_LIFE, addLife, secondsToNextLife, type ClockRecord } from './lifeClock';
 import { getTimeStrMS } from './gmFormat';
 
 export interface LivesRowView {
@@ -18,16 +18,9 @@ const lives = (rec: ClockRecord): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
-/**
- * Seconds to the next life. The regeneration tick moves `lifeTime` on by whole periods, so a
- * run of a period or more means a life is due: that shows 0, never a fresh period.
- */
-export function lifeCountdown(rec: ClockRecord, nowSec: number, interval = ADD_LIFE_INTERVAL): number {
-  const t = Number(rec.lifeTime);
-  if (!rec.lifeTime || !Number.isFinite(t)) return 0;
-  const run = Math.max(0, nowSec - t);
-  return Math.max(0, interval - run);
-}
+/** Seconds to the next life (the shared clock rule). */
+export const lifeCountdown = (rec: ClockRecord, nowSec: number, interval = ADD_LIFE_INTERVAL): number =>
+  secondsToNextLife(rec, nowSec, interval);
 
 export function livesRowView(rec: ClockRecord, nowSec: number, maxLife = MAX_LIFE, interval = ADD_LIFE_INTERVAL): LivesRowView {
   const n = lives(rec);

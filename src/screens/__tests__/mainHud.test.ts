@@ -69,6 +69,9 @@ describe('HUD values', () => {
     gd.lifeCount = 2;
     gd.lifeTime = 1000 - 1799;
     expect(lifeTimeText(gd, 1000, 5, 1800)).toBe('00:01');
+    // a period just ended, the tick not yet run: not a fresh 30:00
+    gd.lifeTime = 1000 - 1800;
+    expect(lifeTimeText(gd, 1000, 5, 1800)).not.toBe('30:00');
   });
 
   it('stars: a broken record never asks for more than ten, nor fills more than it shows', () => {
