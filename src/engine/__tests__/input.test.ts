@@ -327,3 +327,38 @@ describe('polygon areas in a scaled, panned map', () => {
     expect(poly.containsWorld({ x: 300, y: 200 })).toBe(false);
   });
 });
+
+describe('several fingers and the wheel', () => {
+  it('every event lists the touches on the screen, the lifting one included', () => {
+    const s = scene();
+    const a = box('a', s, 0, 0, 1000, 1000);
+    const counts: string[] = [];
+    for (const t of [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END]) {
+      a.on(t, (e: any) => counts.push(`${t.replace('touch-', '')}${e.getAllTouches().length}`));
+    }
+    input.pointerDown(1, 0, 0);
+    input.pointerDown(2, 50, 50);
+    input.pointerMove(2, 60, 60);
+    input.pointerUp(2, 60, 60);
+    input.pointerMove(1, 5, 5);
+    input.pointerUp(1, 5, 5);
+    expect(counts).toEqual(['start1', 'start2', 'move2', 'end2', 'move1', 'end1']);
+  });
+
+  it('a wheel step reaches the node under the pointer and its parents, not one under a panel', () => {
+    const s = scene();
+    const view = box('view', s, 0, 0, 1000, 1000);
+    const content = box('content', view, 0, 0, 1000, 1000);
+    content.on(NodeEventType.TOUCH_END, () => {});
+    const got: string[] = [];
+    view.on(NodeEventType.MOUSE_WHEEL, (e: any) => got.push(`view:${e.getScrollY()}`));
+    input.on(InputManager.EventType.MOUSE_WHEEL, () => got.push('global'));
+    input.wheel(10, 10, -100);
+    expect(got).toEqual(['view:100', 'global']);
+    got.length = 0;
+    box('panel', s, 0, 0, 400, 400).addComponent(BlockInputEvents);
+    input.wheel(10, 10, 100);
+    input.wheel(450, 450, 100);
+    expect(got).toEqual(['global', 'view:-100', 'global']);
+  });
+});

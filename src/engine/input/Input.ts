@@ -19,6 +19,9 @@ const blocks = (n: Node): boolean => n.getComponents(BlockInputEvents).some((b) 
 function listens(n: Node): boolean {
   return TOUCH_TYPES.some((t) => n.hasEventListener(t)) || blocks(n);
 }
+function listensWheel(n: Node): boolean {
+  return listens(n) || n.hasEventListener(NodeEventType.MOUSE_WHEEL);
+}
 
 /** A node squashed to nothing (scale 0 on the way in or out) covers no point. */
 export function hitNode(n: Node, world: { x: number; y: number }): boolean {
@@ -49,19 +52,21 @@ export class InputManager extends EventTarget {
   /** Is finger `id` still down? */
   hasTouch(id: number): boolean { return this.touches.has(id); }
 
-  /** Front-to-back list of active nodes that take touches. */
-  private candidates(): Node[] {
+  /** Front-to-back list of active nodes that take touches (or, with `test`, what it accepts). */
+  private candidates(test: (n: Node) => boolean = listens): Node[] {
     const scene = director.getScene();
     const out: Node[] = [];
     if (!scene) return out;
     const visit = (n: Node): void => {
       if (!n.activeInHierarchy) return;
-      if (n !== scene && listens(n)) out.push(n);
+      if (n !== scene && test(n)) out.push(n);
       for (const c of n.children) visit(c);
     };
     visit(scene);
     return out.reverse();
   }
+
+  private active(): Touch[] { return [...this.touches.values()].map((r) => r.touch); }
 
   /** Bubbles from the hit node up its chain until a handler stops it. */
   private deliver(hit: Hit, type: string, ev: EventTouch): void {
@@ -99,7 +104,7 @@ export class InputManager extends EventTarget {
     const touch = new Touch(id, x, y, time.now());
     const rec = { touch, hits: [] as Hit[], global: true };
     this.touches.set(id, rec);
-    const ev = new EventTouch(NodeEventType.TOUCH_START, touch, [touch]);
+    const ev = new EventTouch(NodeEventType.TOUCH_START, touch, [touch], this.active());
     const seen = new Set<Node>();
     const told = new Set<Node>();
     for (const n of this.candidates()) {
@@ -124,8 +129,9 @@ export class InputManager extends EventTarget {
     const t = rec.touch;
     t.previousLocation = t.location;
     t.location = t.location.clone().set(x, y);
+    const active = this.active();
     if (end) this.touches.delete(id);
-    const ev = new EventTouch(type, t, [t]);
+    const ev = new EventTouch(type, t, [t], active);
     for (const hit of rec.hits) this.deliver(hit, type, ev);
     if (rec.global) this.emit(type, ev);
   }
@@ -158,8 +164,22 @@ export class InputManager extends EventTarget {
     const rec = this.touches.get(id);
     if (rec) this.follow(id, rec.touch.location.x, rec.touch.location.y, NodeEventType.TOUCH_CANCEL, true);
   }
+  /**
+   * A wheel step at a world point: the front-most node there that takes touches or the wheel
+   * gets it and it bubbles to its parents, so a panel on top keeps it from the map below.
+   * Global listeners hear every step.
+   */
   wheel(x: number, y: number, deltaY: number): void {
     const ev = new EventMouse(InputManager.EventType.MOUSE_WHEEL, x, y, 0, -deltaY);
+    const at = { x, y };
+    const hit = this.candidates(listensWheel).find((n) => hitNode(n, at));
+    for (let n: Node | null = hit ?? null; n && !ev.propagationStopped; n = n.parent) {
+      if (!n.hasEventListener(NodeEventType.MOUSE_WHEEL)) continue;
+      ev.target = hit!;
+      ev.currentTarget = n;
+      try { n.emit(NodeEventType.MOUSE_WHEEL, ev); } catch (e) { console.error('wheel handler failed', e); }
+    }
+    ev.propagationStopped = false;
     this.emit(InputManager.EventType.MOUSE_WHEEL, ev);
   }
   /** Tests: a whole tap at a world point. */

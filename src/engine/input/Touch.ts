@@ -29,7 +29,11 @@ export class EventTouch {
   preventSwallow = false;
   target: Node | null = null;
   currentTarget: Node | null = null;
-  constructor(readonly type: string, readonly touch: Touch, readonly allTouches: Touch[]) {}
+  /** Every touch on the screen when the event was made, this one included. */
+  readonly activeTouches: Touch[];
+  constructor(readonly type: string, readonly touch: Touch, readonly allTouches: Touch[], active?: Touch[]) {
+    this.activeTouches = active ?? allTouches;
+  }
   getLocation(): Vec2 { return this.touch.getLocation(); }
   getUILocation(): Vec2 { return this.touch.getUILocation(); }
   getLocationX(): number { return this.touch.location.x; }
@@ -40,6 +44,8 @@ export class EventTouch {
   getDelta(): Vec2 { return this.touch.getDelta(); }
   getUIDelta(): Vec2 { return this.touch.getDelta(); }
   getTouches(): Touch[] { return this.allTouches; }
+  /** Every touch now on the screen (a pinch reads both fingers from either one's event). */
+  getAllTouches(): Touch[] { return this.activeTouches; }
   getID(): number { return this.touch.id; }
   stopPropagation(): void { this.propagationStopped = true; }
   propagationImmediateStopped = false;
@@ -48,10 +54,13 @@ export class EventTouch {
 
 export class EventMouse {
   propagationStopped = false;
+  target: Node | null = null;
+  currentTarget: Node | null = null;
   constructor(readonly type: string, readonly x: number, readonly y: number, readonly scrollX: number, readonly scrollY: number) {}
   getLocation(): Vec2 { return new Vec2(this.x, this.y); }
   getUILocation(): Vec2 { return new Vec2(this.x, this.y); }
   /** Wheel amount; positive scrolls up (zoom in), as the engine reports it. */
   getScrollY(): number { return this.scrollY; }
   getScrollX(): number { return this.scrollX; }
+  stopPropagation(): void { this.propagationStopped = true; }
 }
