@@ -45,6 +45,7 @@ export class Node extends EventTarget {
   private _anchorX = 0.5;
   private _anchorY = 0.5;
   private _opacity = 255;
+  private _visible = true;
   private _zIndex = 0;
   /** Set once a child's zIndex is written: the children are kept in zIndex order. */
   private _zOrder: ChildOrder | null = null;
@@ -97,6 +98,18 @@ export class Node extends EventTarget {
     this.emit(NodeEventType.ACTIVE_CHANGED, v);
   }
   get activeInHierarchy(): boolean { return this._activeInHierarchy; }
+
+  /**
+   * Drawn or not, without touching `active` (components keep running) or `opacity` (which
+   * tweens animate): a camera culls with it. What is not drawn takes no touch either.
+   */
+  get visible(): boolean { return this._visible; }
+  set visible(v: boolean) {
+    v = !!v;
+    if (v === this._visible) return;
+    this._visible = v;
+    this.parent?._markRender(RenderFlag.CHILDREN);
+  }
 
   private _collectActivation(out: Node[]): void {
     if (!this._active || !this._valid) return;

@@ -42,6 +42,7 @@ function cloneTree(src: Node, nodeMap: Map<Node, Node>, compMap: Map<Component, 
   n.setContentSize(src.widthUI, src.heightUI);
   n.setAnchorPoint(src.anchor_x, src.anchor_y);
   n.opacity = src.opacity;
+  n.visible = src.visible;
   for (const c of src.components) {
     const copy = new (c.constructor as new () => Component)();
     copy.node = n;

@@ -58,7 +58,8 @@ export class InputManager extends EventTarget {
     const out: Node[] = [];
     if (!scene) return out;
     const visit = (n: Node): void => {
-      if (!n.activeInHierarchy) return;
+      // What is not drawn takes no touch.
+      if (!n.activeInHierarchy || !n.visible) return;
       if (n !== scene && test(n)) out.push(n);
       for (const c of n.children) visit(c);
     };

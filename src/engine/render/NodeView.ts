@@ -146,7 +146,8 @@ export class NodeView {
         for (const ch of node.children) {
           let cv = ch._renderView as NodeView | null;
           if (!cv) { cv = new NodeView(ch, host); reorder = true; }
-          if (!ch.active) { if (cv.shown) cv.show(false); continue; }
+          // Culled nodes (visible off) are not drawn either.
+          if (!ch.active || !ch.visible) { if (cv.shown) cv.show(false); continue; }
           if (!cv.shown) cv.show(true);
           // Only moved: left to the renderer's pass over the moved nodes.
           if ((ch._renderFlags & ~F.MOVE || childForce || cv.fresh) && cv.sync(host, density, childForce, false)) reorder = true;
