@@ -1,5 +1,6 @@
 // Validates the shipped data set: configuration tables, language table, level table and
-// maps (the first levels must be clearable without props), and the waypoint graphs.
+// maps (the first levels must be clearable without props), the waypoint graphs, and the store
+// map (its facilities, shelves, queues and waypoint markers).
 //   npx tsx tools/data/validate.ts [bundlesRoot]
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -7,9 +8,10 @@ import { checkConfig } from "./checks/config";
 import { checkLevels } from "./checks/levels";
 import { checkEarlyLevels } from "./checks/levelPlay";
 import { checkPaths } from "./checks/paths";
+import { checkStoreMap } from "./checks/storeMap";
 
 export function validateDataSet(bundlesRoot: string): string[] {
-  return [...checkConfig(bundlesRoot), ...checkLevels(bundlesRoot), ...checkEarlyLevels(bundlesRoot), ...checkPaths(bundlesRoot)];
+  return [...checkConfig(bundlesRoot), ...checkLevels(bundlesRoot), ...checkEarlyLevels(bundlesRoot), ...checkPaths(bundlesRoot), ...checkStoreMap(bundlesRoot)];
 }
 
 const isMain = process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(import.meta.url);

@@ -2,7 +2,7 @@
 // corners inside the slice insets listed next to them (slices.json).
 import { Canvas } from "../Canvas";
 import { darken, lighten } from "../color";
-import { circle, ellipse, path, poly, rect, starPath, text } from "../shapes";
+import { circle, ellipse, path, poly, rect, shadow, starPath, text } from "../shapes";
 import { awning, boardMat, countBadge, counter, counterCat, outTray, propPlate } from "./levelArt";
 import { coinIcon, heartIcon } from "./rewardArt";
 
@@ -151,6 +151,31 @@ function floorTile(): string {
   c.add(rect(0, 0, 64, 64, 0, { fill: "#fbe0b6" }), rect(64, 64, 64, 64, 0, { fill: "#fbe0b6" }));
   c.emoji("1f43e", 32, 32, 18, { opacity: 0.18 });
   c.emoji("1f43e", 96, 96, 18, { opacity: 0.18 });
+  return c.toString();
+}
+
+// Pieces of the store map's surroundings.
+function grassTile(): string {
+  const c = new Canvas(128, 128);
+  c.add(rect(0, 0, 128, 128, 0, { fill: "#a8dc8a" }));
+  for (const [x, y] of [[18, 22], [70, 14], [104, 58], [40, 80], [88, 104], [12, 112]] as const) {
+    c.add(path(`M${x} ${y + 10} q2 -10 4 -12 M${x + 6} ${y + 10} q1 -8 5 -10`, { stroke: "#8ccb6c", sw: 3, fill: "none" }));
+  }
+  return c.toString();
+}
+
+function mapTree(): string {
+  const c = new Canvas(200, 240);
+  c.add(shadow(100, 224, 70, 14, 0.22));
+  c.emoji("1f333", 100, 120, 200);
+  return c.toString();
+}
+
+function flowerBed(): string {
+  const c = new Canvas(220, 110);
+  c.add(shadow(110, 96, 100, 12, 0.2));
+  c.add(rect(10, 50, 200, 50, 22, { fill: "#b9825a", stroke: "#8d5c3c", sw: 4 }));
+  for (const [x, e] of [[40, "1f337"], [82, "1f33c"], [124, "1f337"], [166, "1f33b"]] as const) c.emoji(e, x, 40, 52);
   return c.toString();
 }
 
@@ -399,6 +424,9 @@ export function uiPieces(): UiPiece[] {
     { file: "slot_cell.svg", svg: slotCell(), slice: even(30) },
     { file: "white_rect.svg", svg: whiteRect(), slice: even(4) },
     { file: "floor_tile.svg", svg: floorTile() },
+    { file: "grass_tile.svg", svg: grassTile() },
+    { file: "map_tree.svg", svg: mapTree() },
+    { file: "flower_bed.svg", svg: flowerBed() },
     { file: "loading_sky.svg", svg: loadingSky() },
     { file: "loading_clouds.svg", svg: loadingClouds() },
     { file: "loading_strip.svg", svg: loadingStrip() },

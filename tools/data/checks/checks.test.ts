@@ -6,6 +6,12 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { checkLevels } from './levels';
 import { checkEarlyLevels } from './levelPlay';
 import { checkPaths } from './paths';
+import { checkStoreMap, checkStoreScene } from './storeMap';
+import storeScene from '../../../src/bundles/bundleBase/gameScene/game.scene';
+import type { Node } from '../../../src/engine';
+import { BaseFacility } from '../../../src/store/BaseFacility';
+import { GameScene } from '../../../src/store/GameScene';
+import { PathQueue } from '../../../src/store/PathQueue';
 
 const bundles = fileURLToPath(new URL('../../../src/bundles/', import.meta.url));
 const roots: string[] = [];
@@ -129,5 +135,29 @@ describe('checkPaths on broken graphs', () => {
 
   it('a missing asset is reported', () => {
     expect(checkPaths(fixtureRoot())).toEqual(['gamePath is missing', 'fl2_gamePath is missing']);
+  });
+});
+
+describe('checkStoreScene', () => {
+  const read = (rel: string) => JSON.parse(readFileSync(join(bundles, rel), 'utf8'));
+  const built = () => storeScene.create();
+  const mapOf = (root: Node) => root.getComponentInChildren(GameScene)!.mapNode!;
+  const fa = (root: Node, id: number) => mapOf(root).getComponentsInChildren(BaseFacility).find((f) => f.pointtype === id)!.node;
+
+  it('finds nothing wrong with the shipped scene', () => {
+    expect(checkStoreMap(bundles)).toEqual([]);
+  });
+
+  it.each<[string, (root: Node) => void, string]>([
+    ['a facility missing', (r) => fa(r, 12).destroy(), 'facility 12: 0 nodes'],
+    ['a shelf missing', (r) => fa(r, 15).getChildByName('pds_5')!.destroy(), 'facility 15: no shelf "pds_5"'],
+    ['a sale facility without its tap polygon', (r) => fa(r, 3).getChildByName('click')!.destroy(), 'facility 3: sells but has no tap polygon'],
+    ['the desk without queues', (r) => { for (const q of fa(r, 1).getComponentsInChildren(PathQueue)) q.node.destroy(); }, 'the front desk has no queues'],
+    ['a marker moved', (r) => mapOf(r).getChildByName('gamePath')!.getChildByName('7')!.setPosition(0, 0), 'marker 7 at (0, 0), the waypoint at (806, -234.6)'],
+    ['the car node gone', (r) => mapOf(r).children[0].children[0].getChildByName('car')!.destroy(), 'no "car" under the map\'s first grandchild'],
+  ])('reports %s', (_name, breakIt, problem) => {
+    const root = built();
+    breakIt(root);
+    expect(checkStoreScene(root, read('Json/Config.json'), read('Json/gamePath.json'))).toContain(problem);
   });
 });
