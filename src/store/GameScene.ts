@@ -1,4 +1,4 @@
-import { Component, NodeEventType, time, Vec2, type EventTouch, type Node } from '../engine';
+import { Component, NodeEventType, time, Vec2, type EventTouch, type Node, type Prefab } from '../engine';
 import { JsonEnum } from '../assets/JsonEnum';
 import { LoadManage } from '../assets/LoadManage';
 import { Mp3Enum } from '../assets/Mp3Enum';
@@ -128,13 +128,16 @@ export class GameScene extends Component implements GmScene {
       gd.firstGuideOver = false;
       gd.guideLv = 0;
     }
+    // The overlay loads while the facilities start, so the curtain opens no later for it.
+    const guidePrefab = inFirstGuide(gd) ? LoadManage.loadPrefab(PrefabEnum.firstGuide) : null;
+    guidePrefab?.catch(() => undefined);
     this.catPathMgr = new PathManage(await this.loadPath());
     const facilities = this.node.getComponentsInChildren(BaseFacility).filter((f) => f.enabled);
     await Promise.all(facilities.map((f) => f.init().catch((e: unknown) => console.error('facility init failed', f.id, e))));
     if (!this.node.isValid) return;
     this.initMapTaps();
-    if (inFirstGuide(this.gd)) {
-      await this.startFirstGuide();
+    if (guidePrefab) {
+      await this.startFirstGuide(guidePrefab);
       return;
     }
     this.closeCurtain();
@@ -164,11 +167,11 @@ export class GameScene extends Component implements GmScene {
   }
 
   /** The tutorial overlay under the map, two siblings from the top; the curtain opens once it shows. */
-  private async startFirstGuide(): Promise<void> {
+  private async startFirstGuide(loading: Promise<Prefab>): Promise<void> {
     const map = this.mapNode;
     let guide: Node | null = null;
     try {
-      const prefab = await LoadManage.loadPrefab(PrefabEnum.firstGuide);
+      const prefab = await loading;
       if (map?.isValid) {
         guide = prefab.create();
         guide.setParent(map);

@@ -179,6 +179,17 @@ function flowerBed(): string {
   return c.toString();
 }
 
+/** A dusty mess on the store floor before the first sweep. */
+function dustSpot(): string {
+  const c = new Canvas(260, 180);
+  c.add(ellipse(130, 118, 118, 52, { fill: "#b39b7d", opacity: 0.55 }));
+  c.add(ellipse(96, 104, 64, 30, { fill: "#9c8466", opacity: 0.5 }), ellipse(178, 126, 56, 24, { fill: "#a48c6e", opacity: 0.5 }));
+  c.emoji("1f4e6", 70, 82, 74);
+  c.emoji("1f578", 188, 70, 70, { opacity: 0.8 });
+  c.emoji("1f342", 140, 130, 40);
+  return c.toString();
+}
+
 function loadingSky(): string {
   const c = new Canvas(540, 960);
   c.add(rect(0, 0, 540, 960, 0, { fill: c.vgrad("#9fdcff", "#fff1d6") }));
@@ -427,6 +438,7 @@ export function uiPieces(): UiPiece[] {
     { file: "grass_tile.svg", svg: grassTile() },
     { file: "map_tree.svg", svg: mapTree() },
     { file: "flower_bed.svg", svg: flowerBed() },
+    { file: "dust_spot.svg", svg: dustSpot() },
     { file: "loading_sky.svg", svg: loadingSky() },
     { file: "loading_clouds.svg", svg: loadingClouds() },
     { file: "loading_strip.svg", svg: loadingStrip() },
