@@ -136,6 +136,8 @@ export class GameScene extends Component implements GmScene {
     await Promise.all(facilities.map((f) => f.init().catch((e: unknown) => console.error('facility init failed', f.id, e))));
     if (!this.node.isValid) return;
     this.initMapTaps();
+    // The camera starts over the home point.
+    if (this.initPos1) this.handTool?.ScrollToNode(this.initPos1, 0);
     if (guidePrefab) {
       await this.startFirstGuide(guidePrefab);
       return;

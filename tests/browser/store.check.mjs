@@ -2,14 +2,19 @@
 // while the loading screen is held, then the store runs for a minute. Customers walk in, shop
 // and pay, money rises; a drag pans the map and the wheel zooms it. Prints the frame's CPU time.
 const RUN_S = Number(process.env.STORE_RUN_S ?? 60);
+export const timeoutMs = (RUN_S + 90) * 1000;
 
 export async function run({ page, baseUrl, shot, assert }) {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto(`${baseUrl}/?holdLoading`);
   await page.waitForFunction(() => typeof window.__releaseLoading === 'function' && window.__game?.app?.gameData, null, { timeout: 30_000 });
+  // A returning player: tutorials over, a few more facilities bought, their products owned.
   await page.evaluate(() => {
     const gd = window.__game.app.gameData;
-    Object.assign(gd, { guideLv: 30, firstGuideOver: true, xiaochuGuideOver: true, unLockGuideOver: true, shangjiaGuideOver: true, money: 500 });
+    Object.assign(gd, { guideLv: 30, firstGuideOver: true, xiaochuGuideOver: true, unLockGuideOver: true, shangjiaGuideOver: true, money: 500, shopLevel: 1 });
+    gd.faDataMap = Object.fromEntries([2, 3, 8, 10, 15].map((id) => [String(id), { rank: 1, level: 0, useImgLevel: 1 }]));
+    const owned = { storeNum: 0, saleNum: 0, nedPlayLevel: 0, hasPlayNum: 0, hasGet: true, hasShowRecall: true, uiPageHasNew: false };
+    gd.productMap = Object.fromEntries([7, 8, 9, 10, 12, 18, 23, 25, 26].map((id) => [String(id), { ...owned }]));
     window.__releaseLoading();
   });
   await page.waitForFunction(() => {
@@ -54,15 +59,17 @@ export async function run({ page, baseUrl, shot, assert }) {
 
   const seen = { customers: 0, paid: 0 };
   const t0 = Date.now();
+  let mid = false;
   while (Date.now() - t0 < RUN_S * 1000) {
     await page.waitForTimeout(2000);
+    if (!mid && Date.now() - t0 > RUN_S * 500) { mid = true; await shot('store-midway'); }
     const now = await page.evaluate(() => window.__game.app.gm.curGameScene.gukeList.length);
     seen.customers = Math.max(seen.customers, now);
   }
   const end = await page.evaluate(() => ({
     money: window.__game.app.gameData.money,
     customers: window.__game.app.gm.curGameScene.gukeList.length,
-    stats: window.__game.stats?.summary?.() ?? null,
+    stats: window.__game.stats?.() ?? null,
   }));
   await shot('store-after-60s');
   assert.ok(seen.customers > 0, 'customers walked in');

@@ -92,7 +92,7 @@ async function rig(before: (gd: GameData) => void = () => {}, build: (map: Node)
   build(map);
   const scene = sceneNode.addComponent(GameScene);
   scene.scrollContent = content;
-  scene.handTool = { ScrollAndScaleToNode: vi.fn(), addCheckFa: vi.fn() } as never;
+  scene.handTool = { ScrollAndScaleToNode: vi.fn(), ScrollToNode: vi.fn(), addCheckFa: vi.fn() } as never;
   director.runScene(root);
   director.tick(0);
   // The facilities' first skin flash must play out before start-up goes on.

@@ -15,7 +15,8 @@ const UNITS = 3;
 const UNIT_SIZE = 30;
 
 const faPath = (f: FacilitySpec): string => `${MAP}/${f.under === 'ground' ? 'bg' : 'layer6'}/fa_${f.id}`;
-const picName = (f: FacilitySpec, i: number): string => (f.pics[i].inLayer ? `fa_${f.id}_img${i}` : `img${i}`);
+// Skin pictures are named "bg…": a locked facility greys them.
+const picName = (f: FacilitySpec, i: number): string => (f.pics[i].inLayer ? `fa_${f.id}_bg${i}` : `bg${i}`);
 const picRef = (f: FacilitySpec, i: number): string => (f.pics[i].inLayer ? `${MAP}/layer6/${picName(f, i)}` : `${faPath(f)}/skin/${picName(f, i)}`);
 
 function picture(f: FacilitySpec, i: number, at: readonly [number, number]): NodeSpec {
@@ -58,6 +59,8 @@ function facility(f: FacilitySpec): NodeSpec {
     children.push(n('click', { comps: [c(PolygonHitArea, { points: [v2(a, b), v2(cx, b), v2(cx, d), v2(a, d)] })] }));
   }
   children.push(...shelves(f));
+  // A padlock over what is not bought yet.
+  if (f.tap) children.push(n('lock', { active: false, x: 0, y: (f.tap[1] + f.tap[3]) / 2, comps: [c(Sprite, { spriteFrame: art('resources/ui/lock'), sizeMode: SizeMode.RAW })] }));
   f.queues?.forEach((qs, i) => children.push(n(`queue${i}`, { x: qs.at[0], y: qs.at[1], comps: [c(PathQueue, { angle: qs.angle, dis: qs.dis, count: qs.count })] })));
   return n(`fa_${f.id}`, {
     x: f.base[0], y: f.base[1],
@@ -76,7 +79,7 @@ const map = n('map', { w: MAP_W, h: MAP_H }, [
   n('bg', { w: MAP_W, h: MAP_H, comps: [c(Sprite, { spriteFrame: art('resources/ui/grass_tile'), type: SpriteType.TILED })] }, [
     n('ground', { comps: [c(MapGround, { shapes: GROUND })] }, [n('car')]),
     ...groundFacilities.map(facility),
-    n('initPos1', { x: -200, y: -150 }),
+    n('initPos1', { x: -380, y: -60 }),
   ]),
   n('layer6', {}, [
     ...layerFacilities.map(facility),
