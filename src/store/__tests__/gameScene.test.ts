@@ -87,7 +87,7 @@ async function rig(before: (gd: GameData) => void = () => {}, build: (map: Node)
   // The breakfast cabinet (free, sells products 4-6) and the front desk.
   const s = { map } as never;
   facility(s, 15, { polygon: 60, shelves: { 4: 3, 5: 3, 6: 3 } }).node.setParent(map.getChildByName('layer6')!);
-  facility(s, 1, { polygon: 60, queues: 2 }).node.setParent(map.getChildByName('layer6')!);
+  facility(s, 1, { polygon: 60, queues: 2, x: 300 }).node.setParent(map.getChildByName('layer6')!);
 
   build(map);
   const scene = sceneNode.addComponent(GameScene);
@@ -197,6 +197,20 @@ describe('map taps', () => {
     input.pointerUp(1, 100 + moved, 300);
     expect(got.length).toBe(tap ? 1 : 0);
     if (tap) expect(got[0]).toEqual({ touch: { _startPoint: { x: 100 + moved, y: 300 } } });
+  });
+  it('a short tap on a facility opens its build panel; one beside it opens nothing', async () => {
+    quiet();
+    const r = await rig();
+    r.scene.scrollContent!.y = 960 + 200;
+    r.scene.mapNode!.setScale(0.5, 0.5);
+    app.interval = 0;
+    // The front desk stands 300 units right of the map's centre: 150 at this zoom.
+    input.tap(540 + 150 + 20, 960 + 200 - 20);
+    const build = r.showUI.mock.calls.filter((c) => c[0] === PrefabEnum.UIBuildUp);
+    expect(build.map((c) => (c[1] as { toFaId: number }).toFaId)).toEqual([1]);
+    app.interval = 0;
+    input.tap(540 + 150 + 60, 960 + 200);
+    expect(r.showUI.mock.calls.filter((c) => c[0] === PrefabEnum.UIBuildUp)).toHaveLength(1);
   });
 });
 
