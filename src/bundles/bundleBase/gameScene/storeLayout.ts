@@ -158,6 +158,9 @@ export const GROUND: readonly GroundShape[] = [
   ...band([[-2500, 290], [-1900.2, -23.6], [-988, -472]], 150, PATH, 50),
   ...band([[-2500, -1600], [-1854.4, -1278.8], [-659.6, -640.7]], 150, PATH, 50),
   ...band([[2500, 150], [1890.3, -171], [187.1, -1018.8]], 150, PATH, 50),
+  // the bare boards of the shop (over the road behind it), seen before its floor and walls are done up
+  { points: [[l - 100, b], [r + 100, b], [r + 100, t + WALL_H], [l - 100, t + WALL_H]], fill: [201, 184, 160], edge: { color: [168, 148, 122], width: 16 } },
+  ...Array.from({ length: 11 }, (_, i) => band([[l - 92, b + 150 * (i + 1)], [r + 92, b + 150 * (i + 1)]], 6, [186, 168, 143])).flat(),
 ];
 
 /** Trees and flower beds outside the store: picture, position. */
