@@ -30,6 +30,9 @@ export async function run({ page, baseUrl, shot, assert }) {
   });
   await page.waitForTimeout(1000);
   await shot('store-start');
+  // Facilities off the screen are not drawn; those on it are.
+  const drawn = await page.evaluate(() => window.__game.app.gm.curGameScene.faList.filter((f) => f.getRangByClick()).map((f) => f.node.visible));
+  assert.ok(drawn.includes(true) && drawn.includes(false), `some facilities culled, some drawn: ${drawn}`);
 
   const map = () => page.evaluate(() => {
     const s = window.__game.app.gm.curGameScene;
