@@ -97,7 +97,8 @@ export class GameScene extends Component implements GmScene {
 
   // ---------- engine ----------
 
-  override onLoad(): void { loadSpriteArt(this.node); }
+  // The shelves' unit pictures (most of the map's pictures) load once the curtain is open.
+  override onLoad(): void { loadSpriteArt(this.node, (n) => !n.name.startsWith('pds_')); }
 
   override start(): void {
     this.ready = this.init();
@@ -143,6 +144,7 @@ export class GameScene extends Component implements GmScene {
       return;
     }
     this.closeCurtain();
+    loadSpriteArt(this.node);
     void app.UIManage?.showUI(PrefabEnum.UIMain);
     this.checkOffline();
     // A memory due now is told by the main screen; the store runs meanwhile (its dialogue
@@ -189,10 +191,12 @@ export class GameScene extends Component implements GmScene {
       if (guide?.isValid && guide.activeInHierarchy) {
         this.unschedule(check);
         this.closeCurtain(() => { void app.UIManage?.showUI(PrefabEnum.UIGuide); });
+        loadSpriteArt(this.node);
       } else if (waited >= FIRST_GUIDE_WAIT) {
         this.unschedule(check);
         console.error('GameScene: firstGuide did not show; the curtain opens without it');
         this.closeCurtain(() => { void app.UIManage?.showUI(PrefabEnum.UIGuide); });
+        loadSpriteArt(this.node);
       }
     };
     this.schedule(check, 0);
