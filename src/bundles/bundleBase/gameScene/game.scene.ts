@@ -76,7 +76,7 @@ const markers = Object.entries((gamePath as { mapPoint: Record<string, { x: numb
   .map(([id, p]) => n(id, { x: p.x, y: p.y }));
 
 const map = n('map', { w: MAP_W, h: MAP_H }, [
-  n('bg', { w: MAP_W, h: MAP_H, comps: [c(Sprite, { spriteFrame: art('resources/ui/grass_tile'), type: SpriteType.TILED })] }, [
+  n('bg', { w: MAP_W, h: MAP_H }, [
     n('ground', { comps: [c(MapGround, { shapes: GROUND })] }, [n('car')]),
     ...groundFacilities.map(facility),
     n('initPos1', { x: -380, y: -60 }),

@@ -146,9 +146,24 @@ const PATH: GroundShape['fill'] = [226, 208, 178];
 const ROAD_FROM: P = [-969.3 - 0.893 * 1600, 1449.4 + 0.4496 * 1600];
 const ROAD_TO: P = [2311.7 + 0.893 * 400, -202 - 0.4496 * 400];
 
+const rect = (x0: number, y0: number, x1: number, y1: number, fill: GroundShape['fill']): GroundShape =>
+  ({ points: [[x0, y0], [x1, y0], [x1, y1], [x0, y1]], fill });
+
+// Each part of the ground is drawn once where it shows (grass round the pavement, pavement round
+// the shop): a software renderer pays for every layer under the floor.
+const PAVE = { l: l - 170, r: r + 170, b: b - 170, t: t + WALL_H + 60 } as const;
+const GRASS: GroundShape['fill'] = [168, 220, 138];
+const HALF_W = MAP_W / 2, HALF_H = MAP_H / 2;
+
 export const GROUND: readonly GroundShape[] = [
-  // pavement round the store
-  { points: [[l - 170, b - 170], [r + 170, b - 170], [r + 170, t + WALL_H + 60], [l - 170, t + WALL_H + 60]], fill: PAVING, edge: { color: [214, 198, 170], width: 10 } },
+  rect(-HALF_W, -HALF_H, PAVE.l, HALF_H, GRASS),
+  rect(PAVE.r, -HALF_H, HALF_W, HALF_H, GRASS),
+  rect(PAVE.l, -HALF_H, PAVE.r, PAVE.b, GRASS),
+  rect(PAVE.l, PAVE.t, PAVE.r, HALF_H, GRASS),
+  rect(PAVE.l, PAVE.b, l, PAVE.t, PAVING),
+  rect(r, PAVE.b, PAVE.r, PAVE.t, PAVING),
+  rect(l, PAVE.b, r, b, PAVING),
+  rect(l, t + WALL_H, r, PAVE.t, PAVING),
   // the road, its kerbs and its markings
   ...band([ROAD_FROM, ROAD_TO], 340, [214, 206, 196]),
   ...band([ROAD_FROM, ROAD_TO], 290, [112, 118, 134]),
@@ -158,9 +173,8 @@ export const GROUND: readonly GroundShape[] = [
   ...band([[-2500, 290], [-1900.2, -23.6], [-988, -472]], 150, PATH, 50),
   ...band([[-2500, -1600], [-1854.4, -1278.8], [-659.6, -640.7]], 150, PATH, 50),
   ...band([[2500, 150], [1890.3, -171], [187.1, -1018.8]], 150, PATH, 50),
-  // the bare boards of the shop (over the road behind it), seen before its floor and walls are done up
-  { points: [[l - 100, b], [r + 100, b], [r + 100, t + WALL_H], [l - 100, t + WALL_H]], fill: [201, 184, 160], edge: { color: [168, 148, 122], width: 16 } },
-  ...Array.from({ length: 11 }, (_, i) => band([[l - 92, b + 150 * (i + 1)], [r + 92, b + 150 * (i + 1)]], 6, [186, 168, 143])).flat(),
+  // the shop's bare boards (over the road behind it), seen before its floor and walls are done up
+  rect(l, b, r, t + WALL_H, [201, 184, 160]),
 ];
 
 /** Trees and flower beds outside the store: picture, position. */
