@@ -137,6 +137,7 @@ export class GameScene extends Component implements GmScene {
     await Promise.all(facilities.map((f) => f.init().catch((e: unknown) => console.error('facility init failed', f.id, e))));
     if (!this.node.isValid) return;
     this.initMapTaps();
+    this.showBoards();
     // The camera starts over the home point.
     if (this.initPos1) this.handTool?.ScrollToNode(this.initPos1, 0);
     if (guidePrefab) {
@@ -257,6 +258,7 @@ export class GameScene extends Component implements GmScene {
     if (this.timer1 > 1) {
       this.timer1 = 0;
       this.checkCreateCar();
+      this.showBoards();
       const o = this.gukeShow ? 255 : 0;
       for (const g of this.gukeList) if (g.node?.isValid) g.node.opacity = o;
     }
@@ -265,6 +267,13 @@ export class GameScene extends Component implements GmScene {
       this.checkTakeOut();
     }
     this.sortActors();
+  }
+
+  /** The bare boards show only while the floor does not: no need to draw both. */
+  private showBoards(): void {
+    const boards = this.mapNode?.children[0]?.getChildByName('boards');
+    const floor = this.faList.find((f) => f.id === 18);
+    if (boards) boards.active = !floor?.node.active;
   }
 
   /** Actors lower on the map are drawn in front; nothing moves while the scene is hidden. */

@@ -6,7 +6,7 @@ import { HandTool } from '../../../store/HandTool';
 import { MapGround } from '../../../store/MapGround';
 import { PathQueue } from '../../../store/PathQueue';
 import gamePath from '../../Json/gamePath.json';
-import { DECOR, FACILITIES, GROUND, MAP_H, MAP_W, facilityProducts, productPicture, skinPicture, type FacilitySpec } from './storeLayout';
+import { BOARDS, DECOR, FACILITIES, GROUND, MAP_H, MAP_W, facilityProducts, productPicture, skinPicture, type FacilitySpec } from './storeLayout';
 
 const full = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true };
 const MAP = 'GameScene/view/content/map';
@@ -78,6 +78,7 @@ const markers = Object.entries((gamePath as { mapPoint: Record<string, { x: numb
 const map = n('map', { w: MAP_W, h: MAP_H }, [
   n('bg', { w: MAP_W, h: MAP_H }, [
     n('ground', { comps: [c(MapGround, { shapes: GROUND })] }, [n('car')]),
+    n('boards', { comps: [c(MapGround, { shapes: BOARDS })] }),
     ...groundFacilities.map(facility),
     n('initPos1', { x: -380, y: -60 }),
   ]),

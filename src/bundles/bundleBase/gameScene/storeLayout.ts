@@ -173,9 +173,10 @@ export const GROUND: readonly GroundShape[] = [
   ...band([[-2500, 290], [-1900.2, -23.6], [-988, -472]], 150, PATH, 50),
   ...band([[-2500, -1600], [-1854.4, -1278.8], [-659.6, -640.7]], 150, PATH, 50),
   ...band([[2500, 150], [1890.3, -171], [187.1, -1018.8]], 150, PATH, 50),
-  // the shop's bare boards (over the road behind it), seen before its floor and walls are done up
-  rect(l, b, r, t + WALL_H, [201, 184, 160]),
 ];
+
+/** The shop's bare boards (over the road behind it), drawn only while its floor is not. */
+export const BOARDS: readonly GroundShape[] = [rect(l, b, r, t + WALL_H, [201, 184, 160])];
 
 /** Trees and flower beds outside the store: picture, position. */
 export const DECOR: readonly [string, P][] = [
