@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager, Bundle, Button, director, FakeClock, input, sys, time, type Node } from '../src/engine';
+import { assetManager, Bundle, Button, director, FakeClock, input, NodeEventType, sys, time, type Node } from '../src/engine';
 import { LoadManage } from '../src/assets/LoadManage';
 import { PrefabEnum } from '../src/assets/PrefabEnum';
 import { SceneEnum } from '../src/assets/SceneEnum';
@@ -174,7 +174,10 @@ describe('start-up', { timeout: 120_000 }, () => {
     const root = startUp();
     await runUntil(() => inGame() && loadingGone(root));
     let reached = 0;
-    input.on('touch-start', () => reached++);
+    // The store map takes every touch that nothing above it takes.
+    const map = (gm.instance.curGameScene as GameScene | null)?.scrollContent;
+    expect(map).toBeTruthy();
+    map!.on(NodeEventType.TOUCH_START, () => reached++);
     expect(app.getCom(UIChangeSceen)).not.toBeNull();
     input.tap(540, 960);
     expect(reached).toBe(0);
