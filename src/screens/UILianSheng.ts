@@ -15,7 +15,8 @@ import { openPanel } from './panelRoute';
 import { UILianSheng_auto } from './UILianSheng_auto';
 
 /** What the reward overlay is given; the rewards are already in the record. */
-export interface RewardShowArgs { type: MaskUIType; rewards: RewardPair[]; credited: boolean }
+/** The overlay's reward display: (kind, amount) pairs, already credited and saved here. */
+export interface RewardShowArgs { type: MaskUIType; rewards: (readonly [number, number])[]; credited: boolean }
 
 const REWARD_PICTURE: Partial<Record<RewardType, string>> = {
   [RewardType.钞票]: PngEnum.qian,
@@ -133,7 +134,7 @@ export class UILianSheng extends BaseAnction {
     const rewards = claimMilestone(gd, key, hooks);
     if (!rewards) return;
     this.refresh();
-    const args: RewardShowArgs = { type: MaskUIType.奖励显示, rewards, credited: true };
+    const args: RewardShowArgs = { type: MaskUIType.奖励显示, rewards: rewards.map((r) => [r.type, r.num] as const), credited: true };
     void openPanel(PrefabEnum.UIMask, args);
   }
 }

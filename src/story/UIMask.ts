@@ -30,6 +30,8 @@ export interface MaskArgs {
   rewards?: readonly RewardPair[];
   /** Reward display: marks the reward claimed; runs with the credit, before the one save. */
   claim?: (() => void) | null;
+  /** Reward display: the caller has already credited and saved these; the overlay only shows them. */
+  credited?: boolean;
   /** Recall: the customer, and the story to open (none: the list of told stories). */
   gkId?: number | null;
   recId?: number | null;
@@ -435,7 +437,9 @@ export class UIMask extends BaseAnction {
     const gd = this.gd;
     this.canClick = false;
     app.AudioManage?.playSound?.(Mp3Enum.Sn_Reward);
-    if (gd) {
+    if (this.args?.credited) {
+      // paid and saved by the panel that opened us: paying here too would pay twice
+    } else if (gd) {
       creditRewards(gd, this.rewards, (amount) => this.flyMoney(amount));
       this.args?.claim?.();
       gm.instance.save();

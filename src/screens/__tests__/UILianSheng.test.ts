@@ -101,7 +101,7 @@ describe('win-streak panel', () => {
     expect(saves).toEqual([400]);
     expect(gd.lianShengMap!['2'].hasGet).toBe(true);
     expect(state(cells(panel)[1])).toBe('2* hasGet grey');
-    expect(opened).toEqual([[PrefabEnum.UIMask, { type: MaskUIType.奖励显示, rewards: [{ type: 1, num: 400 }], credited: true }]]);
+    expect(opened).toEqual([[PrefabEnum.UIMask, { type: MaskUIType.奖励显示, rewards: [[1, 400]], credited: true }]]);
   });
 
   it('a tap on a greyed or claimed button pays nothing', async () => {

@@ -188,6 +188,20 @@ describe('reward list', () => {
     expect(closed(panel)).toBe(true);
   });
 
+  it('rewards the opening panel already paid are shown, not paid again', async () => {
+    const claim = vi.fn();
+    const { panel, gd } = await open({ type: MaskUIType.奖励显示, rewards: [[RewardType.钞票, 400]], claim, credited: true }, undefined, false);
+    const money0 = gd.money;
+    const save = vi.spyOn(gm.instance, 'save');
+    panel.onClick('btn_reward_close', panel.ui.btn_reward_close.node);
+    await flush();
+    expect(gd.money).toBe(money0);
+    expect(claim).not.toHaveBeenCalled();
+    expect(save).not.toHaveBeenCalled();
+    await run(0.5);
+    expect(closed(panel)).toBe(true);
+  });
+
   it('a kind without an icon shows the placeholder and the card still completes; the title is one language', async () => {
     const { panel } = await open({ type: MaskUIType.奖励显示, rewards: [[RewardType.经验, 5], [RewardType.售卖速度, 1]] }, (gd) => { gd.curLanguage = 'pt_PT'; });
     const cells = panel.ui.nod_re_list.children.filter((c) => c.active);
