@@ -15,6 +15,7 @@ import { getTimeStr, getTimeStrMS } from './gmFormat';
 import { numFormat } from '../framework/numFormat';
 import { BaseGameManage } from '../framework/BaseGameManage';
 import * as rules from './progression';
+import { shelvableIds } from './saleRules';
 import { PathPointType } from './PathPointType';
 
 type Point = { x: number; y: number };
@@ -287,7 +288,8 @@ export class Gm {
   checkNewUnlockPd(pid: number): boolean { const gd = this.need('checkNewUnlockPd'); return !!gd && rules.checkNewUnlockPd(gd, pid); }
   unLockPd(pid: number): Promise<void> { const gd = this.need('unLockPd'); return gd ? rules.unLockPd(gd, pid, this.hooks) : Promise.resolve(); }
   onSmallGameWin(): void { const gd = this.need('onSmallGameWin'); if (gd) rules.onSmallGameWin(gd, this.getProdMap); }
-  checkHasStore(): boolean { const gd = this.need('checkHasStore'); return !!gd && rules.checkHasStore(gd); }
+  /** Some owned product has stock and an open shelf: the sale panel's shelve-all and the main screen's dot. */
+  checkHasStore(): boolean { const gd = this.need('checkHasStore'); return !!gd && shelvableIds(gd).length > 0; }
 
   checkFaCanUnlock(faId: number): boolean { const gd = this.need('checkFaCanUnlock'); return !!gd && rules.checkFaCanUnlock(gd, faId); }
   checkFaCanLevelUp(faId: number): boolean { const gd = this.need('checkFaCanLevelUp'); return !!gd && rules.checkFaCanLevelUp(gd, faId); }

@@ -11,6 +11,24 @@ export interface GmFacility {
   tipBuildNode?: Node | null;
 }
 
+/** What the sale panel needs of a facility that sells products (BaseFacility has it). */
+export interface GmSaleFacility extends GmFacility {
+  /** Ids of the products it sells. */
+  salePtIds: number[];
+  /** Product id → the shelf node that shows its units. */
+  pdNodeMap: Map<number, Node>;
+  refreshShowPd(pid: number): void;
+}
+
+/** What the sale panel asks of the map camera. */
+export interface GmCamera {
+  addCheckFa(fa: GmFacility): void;
+  /** Zoom the default view is drawn at. */
+  def_scale?: number;
+  /** Moves and zooms to a node; the offset is in screen units, `limit` keeps it inside the map. */
+  ScrollAndScaleToNode?(target: Node, zoom: number, duration: number, offset: { x: number; y: number }, limit: boolean): void;
+}
+
 /** What the game manager needs of the store scene. */
 export interface GmScene {
   node: Node;
@@ -21,7 +39,13 @@ export interface GmScene {
   effNode?: Node | null;
   onShow(): void;
   /** The map camera, which culls registered facilities off screen. */
-  handTool?: { addCheckFa(fa: GmFacility): void } | null;
+  handTool?: GmCamera | null;
+  /** The point the sale panel looks at, and where shelved products gather before their shelf. */
+  initPos1?: Node | null;
+  /** Customers are drawn (the sale panel hides them while it is open). */
+  gukeShow?: boolean;
+  /** The facilities that sell products; the panel falls back on those of faList that have shelves. */
+  pdFaList?: GmSaleFacility[];
   /** Seconds between goods tips; tips time their animations by it. */
   faTipTime?: number;
   /** Seconds the stock bubble is held back after the sale panel shelved a product. */

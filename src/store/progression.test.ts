@@ -189,17 +189,22 @@ describe('products won by levels', () => {
     expect(plain(gd)).toEqual(before);
   });
 
-  it('a win puts the won units in storage; stock counts only where its facility is open', () => {
+  it('a win puts the won units in storage; stock counts only where an owned product has an open shelf', () => {
     const { gd } = storeRecord(config());
     expect(gm.instance.checkHasStore()).toBe(false);
     gm.instance.getProdMap = new Map([[3, 4]]);
     gm.instance.onSmallGameWin();
     expect(gd.productMap!['3'].storeNum).toBe(4);
-    expect(gm.instance.checkHasStore()).toBe(false); // facility 2 is locked
+    gd.productMap!['3'].hasGet = true;
+    gd.faDataMap!['3'] = { rank: 1, level: 0, useImgLevel: 1 };
+    expect(gm.instance.checkHasStore()).toBe(false); // its term, facility 2, is locked
     gm.instance.getProdMap = new Map([[1, 2], [99, 1]]);
     vi.spyOn(console, 'error').mockImplementation(() => {});
     gm.instance.onSmallGameWin();
     expect(gd.productMap!['1'].storeNum).toBe(2);
+    gd.productMap!['1'].hasGet = true;
+    expect(gm.instance.checkHasStore()).toBe(false); // facility 2 sells its type and is locked
+    gd.faDataMap!['2'] = { rank: 1, level: 0, useImgLevel: 1 };
     expect(gm.instance.checkHasStore()).toBe(true);
   });
 

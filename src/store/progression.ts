@@ -139,15 +139,6 @@ export function onSmallGameWin(gd: GameData, won: ReadonlyMap<number, number> | 
   }
 }
 
-/** Some stock waits in storage for a facility that is open (or for no facility at all). */
-export function checkHasStore(gd: GameData): boolean {
-  return entriesOf(gd.productMap).some(({ id, entry }) => {
-    if (num(entry.storeNum) <= 0) return false;
-    const t = termOf(id);
-    return !t || num(faEntry(gd, t)?.rank) > 0;
-  });
-}
-
 /** Ids of every product of one type, in table order. */
 export function getPdTypeIds(type: unknown): number[] {
   const t = num(type);

@@ -408,6 +408,84 @@ function talkCard(): string {
   return c.toString();
 }
 
+/** A tab of the sale panel: a rounded top-only card; the chosen one is warm and raised. */
+function tab(on: boolean): string {
+  const c = new Canvas(200, 110);
+  const face = on ? "#ffb347" : "#f3dcb8";
+  const line = on ? "#c4711d" : "#c9a477";
+  const body = "M6 104 V40 A34 34 0 0 1 40 6 H160 A34 34 0 0 1 194 40 V104 Z";
+  c.add(path(body, { fill: on ? c.vgrad("#ffd57a", face) : c.vgrad("#fbefd9", face), stroke: line, sw: 6 }));
+  c.add(rect(30, 14, 140, 18, 9, { fill: "#ffffff", opacity: on ? 0.45 : 0.3 }));
+  return c.toString();
+}
+
+/** A category chip of the shelves tab. */
+function chip(on: boolean): string {
+  const c = new Canvas(160, 80);
+  const face = on ? "#4eaaf0" : "#fff3df";
+  const line = on ? "#2a6fae" : "#d8b27e";
+  c.add(rect(4, 10, 152, 66, 33, { fill: darken(face, 0.25), opacity: on ? 1 : 0.5 }));
+  c.add(rect(4, 4, 152, 66, 33, { fill: on ? c.vgrad(lighten(face, 0.3), face) : face, stroke: line, sw: 4 }));
+  return c.toString();
+}
+
+/** A product card of the shelves grid: cream card, a round plate for the picture. */
+function cellCard(): string {
+  const c = new Canvas(200, 240);
+  c.add(rect(6, 14, 188, 220, 30, { fill: "#d9a86c" }));
+  c.add(rect(6, 6, 188, 220, 30, { fill: c.vgrad("#fffdf7", "#fff0d6"), stroke: "#d9a86c", sw: 5 }));
+  c.add(rect(20, 14, 160, 20, 10, { fill: "#ffffff", opacity: 0.7 }));
+  return c.toString();
+}
+
+/** The plate under a product's picture on its card. */
+function cellPlate(): string {
+  const c = new Canvas(160, 160);
+  c.add(circle(80, 86, 70, { fill: "#f1d3a4" }));
+  c.add(circle(80, 80, 70, { fill: c.rgrad("#ffffff", "#ffe7c2"), stroke: "#efc98f", sw: 4 }));
+  return c.toString();
+}
+
+/** The dim cover of a product not yet won. */
+function cellLock(): string {
+  const c = new Canvas(200, 240);
+  c.add(rect(6, 6, 188, 220, 30, { fill: "#7a6a5a", opacity: 0.55 }));
+  return c.toString();
+}
+
+/** A small round badge with an emoji on it (video, rider, promotion). */
+function emojiBadge(face: string, cp: string): string {
+  const c = new Canvas(120, 120);
+  c.add(circle(60, 66, 50, { fill: darken(face, 0.3) }));
+  c.add(circle(60, 60, 50, { fill: c.rgrad(lighten(face, 0.45), face), stroke: darken(face, 0.4), sw: 5 }));
+  c.add(ellipse(60, 30, 28, 9, { fill: "#ffffff", opacity: 0.4 }));
+  c.emoji(cp, 60, 62, 66);
+  return c.toString();
+}
+
+/** A big sunny disc behind a picture: the promotion's and the rider's hero art. */
+function heroDisc(cp: string, extra: string): string {
+  const c = new Canvas(360, 360);
+  for (let i = 0; i < 12; i++) {
+    const a = (i * Math.PI) / 6;
+    const x = 180 + Math.cos(a) * 170, y = 180 + Math.sin(a) * 170;
+    const x2 = 180 + Math.cos(a + 0.2) * 170, y2 = 180 + Math.sin(a + 0.2) * 170;
+    c.add(path(`M180 180 L${x.toFixed(1)} ${y.toFixed(1)} L${x2.toFixed(1)} ${y2.toFixed(1)} Z`, { fill: "#fff3b0", opacity: 0.7 }));
+  }
+  c.add(circle(180, 186, 118, { fill: "#f2a13a" }));
+  c.add(circle(180, 180, 118, { fill: c.rgrad("#fff7c9", "#ffd25e"), stroke: "#e08f23", sw: 6 }));
+  c.emoji(cp, 180, 186, 150);
+  c.emoji(extra, 272, 88, 64);
+  return c.toString();
+}
+
+/** One four-pointed sparkle of the popups. */
+function sparkle(): string {
+  const c = new Canvas(80, 80);
+  c.add(path("M40 2 Q46 34 78 40 Q46 46 40 78 Q34 46 2 40 Q34 34 40 2 Z", { fill: "#fff6a8", stroke: "#ffc43d", sw: 3 }));
+  return c.toString();
+}
+
 export function uiPieces(): UiPiece[] {
   return [
     { file: "panel.svg", svg: panel(), slice: even(56) },
@@ -474,5 +552,17 @@ export function uiPieces(): UiPiece[] {
     { file: "light_rays.svg", svg: lightRays() },
     { file: "gift_box.svg", svg: giftBox() },
     { file: "talk_card.svg", svg: talkCard(), slice: even(36) },
+    { file: "sale_tab_on.svg", svg: tab(true), slice: { left: 42, top: 44, right: 42, bottom: 10 } },
+    { file: "sale_tab_off.svg", svg: tab(false), slice: { left: 42, top: 44, right: 42, bottom: 10 } },
+    { file: "chip_on.svg", svg: chip(true), slice: { left: 36, top: 30, right: 36, bottom: 34 } },
+    { file: "chip_off.svg", svg: chip(false), slice: { left: 36, top: 30, right: 36, bottom: 34 } },
+    { file: "cell_card.svg", svg: cellCard(), slice: { left: 40, top: 40, right: 40, bottom: 48 } },
+    { file: "cell_plate.svg", svg: cellPlate() },
+    { file: "cell_lock.svg", svg: cellLock(), slice: { left: 40, top: 40, right: 40, bottom: 40 } },
+    { file: "badge_video.svg", svg: emojiBadge("#f2614f", "1f3ac") },
+    { file: "badge_rider.svg", svg: emojiBadge("#4eaaf0", "1f6f5") },
+    { file: "hero_promo.svg", svg: heroDisc("1f4e3", "1f525") },
+    { file: "hero_rider.svg", svg: heroDisc("1f6f5", "1f431") },
+    { file: "sparkle.svg", svg: sparkle() },
   ];
 }
