@@ -1,3 +1,4 @@
+import { Label } from '../engine';
 import { LoadManage } from '../assets/LoadManage';
 import { app } from './app';
 
@@ -71,6 +72,8 @@ export class LanguageManage {
     const d = app.gameData as { curLanguage?: unknown } | null;
     if (!d) { console.error('LanguageManage: no save record to store the language in'); return; }
     d.curLanguage = v;
+    // Every label on screen shows its text again in the new language.
+    Label.retranslate();
   }
 
   /** Keeps the table's "Language" object; anything else gives an empty table. */

@@ -561,6 +561,7 @@ export function uiPieces(): UiPiece[] {
     { file: "cell_lock.svg", svg: cellLock(), slice: { left: 40, top: 40, right: 40, bottom: 40 } },
     { file: "badge_video.svg", svg: emojiBadge("#f2614f", "1f3ac") },
     { file: "badge_rider.svg", svg: emojiBadge("#4eaaf0", "1f6f5") },
+    { file: "badge_clock.svg", svg: emojiBadge("#ffc53d", "23f0") },
     { file: "hero_promo.svg", svg: heroDisc("1f4e3", "1f525") },
     { file: "hero_rider.svg", svg: heroDisc("1f6f5", "1f431") },
     { file: "sparkle.svg", svg: sparkle() },

@@ -41,9 +41,9 @@ function bigButton(name: string, face: string, caption: string, o: { x?: number;
 
 /** A tab of the panel: child 0 its resting look, child 1 its selected look. */
 function tabButton(name: string, x: number, caption: string): NodeSpec {
-  return n(name, { x, y: 0, w: 300, h: 118, comps: [press()] }, [
-    n('off', { w: 300, h: 118, comps: [sprite('resources/ui/sale_tab_off', true)] }, [label('lab', 250, 60, caption, 46, { y: -4, dark: true })]),
-    n('on', { y: 8, w: 300, h: 134, comps: [sprite('resources/ui/sale_tab_on', true)] }, [label('lab', 250, 64, caption, 50, { y: -4, outline: '#c4711d' })]),
+  return n(name, { x, y: 0, w: 284, h: 118, comps: [press()] }, [
+    n('off', { w: 284, h: 118, comps: [sprite('resources/ui/sale_tab_off', true)] }, [label('lab', 240, 60, caption, 46, { y: -4, dark: true })]),
+    n('on', { y: 8, w: 284, h: 134, comps: [sprite('resources/ui/sale_tab_on', true)] }, [label('lab', 240, 64, caption, 50, { y: -4, outline: '#c4711d' })]),
   ]);
 }
 
@@ -71,7 +71,7 @@ function popup(name: string, hero: string, title: string, lines: NodeSpec[], clo
 
 /** A cream stat capsule of the take-out page. */
 function stat(name: string, x: number, caption: string, value: NodeSpec, extra: NodeSpec[] = []): NodeSpec {
-  return n(name, { x, y: 0, w: 460, h: 150, comps: [sprite('resources/ui/hud_pill', true)] }, [
+  return n(name, { x, y: 410, w: 460, h: 150, comps: [sprite('resources/ui/hud_pill', true)] }, [
     label('caption', 400, 50, caption, 38, { y: 34, dark: true }),
     value,
     ...extra,
@@ -124,10 +124,10 @@ export default new Prefab('UISale', n('UISale', {
 
   n('nod_content', { y: -370, w: 1080, h: 1180, comps: [c(BlockInputEvents)] }, [
     n('bg', { y: -20, w: 1060, h: 1140, comps: [sprite('resources/ui/panel', true)] }),
-    n('nod_topBtns', { x: -90, y: 560, w: 920, h: 130 }, [
-      tabButton('btn_sale', -310, '上架'),
+    n('nod_topBtns', { x: -96, y: 560, w: 900, h: 130 }, [
+      tabButton('btn_sale', -298, '上架'),
       tabButton('btn_cuxiao', 0, '促销'),
-      tabButton('btn_takeOut', 310, '外卖'),
+      tabButton('btn_takeOut', 298, '外卖'),
     ]),
     n('btn_close', { x: 468, y: 566, w: 104, h: 104, comps: [sprite('resources/ui/btn_close'), press()] }),
 
@@ -159,18 +159,19 @@ export default new Prefab('UISale', n('UISale', {
     n('nod_cuxiao', { active: false }, [
       n('has', { active: false }, [
         n('has', {}, [
-          n('nod_jilu', { y: -170, w: 560, h: 150, comps: [sprite('resources/ui/hud_pill', true)] }, [
-            label('lab_time', 360, 100, '30:00', 88, { dark: true }),
+          n('nod_jilu', { y: -250, w: 480, h: 130, comps: [sprite('resources/ui/hud_pill', true)] }, [
+            n('clock', { x: -150, w: 84, h: 84, comps: [sprite('resources/ui/badge_clock')] }),
+            label('lab_time', 260, 96, '30:00', 80, { x: 40, dark: true }),
             label('lab_earn', 360, 60, '0', 44, { y: -60, dark: true, active: false }),
           ]),
         ]),
-        bigButton('btn_cs_un', 'btn_grey', '正在促销中', { y: -420, outline: '#6d6d78' }),
-        bigButton('btn_cs_again', 'btn_blue', '再次促销', { y: -420, outline: '#2a6fae', active: false }, [
+        bigButton('btn_cs_un', 'btn_grey', '正在促销中', { y: -440, outline: '#6d6d78' }),
+        bigButton('btn_cs_again', 'btn_blue', '再次促销', { y: -440, outline: '#2a6fae', active: false }, [
           label('record', 300, 40, '促销记录', 30, { y: -92, dark: true }),
         ]),
       ]),
       n('noHas', { active: false }, [
-        bigButton('btn_cs_start', 'btn_green', '开启促销', { y: -420, outline: '#2f8a2a' }, [
+        bigButton('btn_cs_start', 'btn_green', '开启促销', { y: -440, outline: '#2f8a2a' }, [
           n('gate', { x: 230, y: 60, w: 100, h: 100 }, [
             n('video', { w: 100, h: 100, active: false, comps: [sprite('resources/ui/badge_video')] }),
             n('ticket', { w: 100, h: 100, active: false, comps: [sprite('bundleBase/img/ui/cuxiaoquan')] }, [
@@ -179,10 +180,10 @@ export default new Prefab('UISale', n('UISale', {
           ]),
         ]),
       ]),
-      n('hero', { y: 230, w: 360, h: 360, comps: [sprite('resources/ui/hero_promo')] }),
-      label('line1', 800, 60, '30分钟内提升', 48, { y: 10, dark: true }),
-      label('plus', 400, 120, '+50%', 110, { y: -80, outline: '#c4711d', color: '#ffcf4a' }),
-      label('line2', 800, 60, '卖货速度！', 48, { y: -170, dark: true, active: true }),
+      n('hero', { y: 270, w: 320, h: 320, comps: [sprite('resources/ui/hero_promo')] }),
+      label('line1', 800, 60, '30分钟内提升', 48, { y: 70, dark: true }),
+      label('plus', 400, 110, '+50%', 100, { y: -20, outline: '#c4711d', color: '#ffcf4a' }),
+      label('line2', 800, 60, '卖货速度！', 48, { y: -110, dark: true }),
     ]),
 
     // ---------- take-out ----------
@@ -199,12 +200,12 @@ export default new Prefab('UISale', n('UISale', {
         stat('earn', 240, '今日收益', label('lab_takeOutEarn', 220, 70, '0', 60, { x: 30, y: -26, outline: '#b3701a' }), [
           n('coin', { x: -110, y: -26, w: 64, h: 64, comps: [sprite('resources/ui/coin')] }),
         ]),
-        n('orders', { y: -170, w: 960, h: 720, comps: [c(ScrollView, { content: ref('nod_content/nod_takeOut/unlock/orders/view/list'), horizontal: false, vertical: true })] }, [
-          n('view', { w: 960, h: 720, comps: [c(Mask)] }, [
-            n('list', { w: 960, h: 720, ay: 1, y: 360 }, [orderRow]),
+        n('orders', { y: -150, w: 960, h: 780, comps: [c(ScrollView, { content: ref('nod_content/nod_takeOut/unlock/orders/view/list'), horizontal: false, vertical: true })] }, [
+          n('view', { w: 960, h: 780, comps: [c(Mask)] }, [
+            n('list', { w: 960, h: 780, ay: 1, y: 390 }, [orderRow]),
           ]),
         ]),
-        label('none', 880, 70, '目前店铺没有外卖订单哦~', 46, { y: -160, dark: true, active: false }),
+        label('none', 880, 70, '目前店铺没有外卖订单哦~', 46, { y: -100, dark: true, active: false }),
       ]),
     ]),
   ]),
