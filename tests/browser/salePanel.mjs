@@ -6,13 +6,13 @@ const SALE = 'Canvas/UIRoot/UIContentTop/UISale';
 
 // A returning player with stock to shelve: breakfast (facility 15), drinks (2) and coffee (7)
 // open, take-out recruited with three orders today.
-function seedSave() {
+function seedSave(recruited) {
   const fa = (rank) => ({ rank, level: 0, useImgLevel: 1 });
   const full = (o) => ({ storeNum: 0, saleNum: 0, nedPlayLevel: 0, hasPlayNum: 0, hasGet: true, hasShowRecall: true, uiPageHasNew: false, ...o });
   const rec = {
     xiaochuGuideOver: true, unLockGuideOver: true, shangjiaGuideOver: true, firstGuideOver: true, takeOutGuideOver: true, guideLv: 30,
     money: 5000, lifeCount: 5, showLevel: 12, shopLevel: 3, exp: 0, curLanguage: 'en', storedDate: Date.now(),
-    takeOutUnLock: false, takeOutList: [[2, 7], [3, 14], [2, 4]],
+    takeOutUnLock: !!recruited, takeOutList: [[2, 7], [3, 14], [2, 4]],
     faDataMap: { 1: fa(1), 2: fa(1), 7: fa(1), 15: fa(1), 19: fa(1) },
     productMap: {
       1: full({ storeNum: 4 }), 2: full({ saleNum: 3 }), 3: full({}), 4: full({ storeNum: 6, saleNum: 2 }), 5: full({ storeNum: 2 }),
@@ -60,8 +60,13 @@ async function settle(page, path) {
   }
 }
 
-export async function checkSalePanel({ page, baseUrl, shot, assert }, size) {
-  await page.addInitScript(seedSave);
+/**
+ * One window size per check (a check's time budget holds one boot). With `interactive` the
+ * buttons are driven too (shelving, the promotion, recruiting); without it the rider is
+ * recruited already and only the three pages are looked at.
+ */
+export async function checkSalePanel({ page, baseUrl, shot, assert }, size, interactive) {
+  await page.addInitScript(seedSave, !interactive);
   await page.setViewportSize({ width: size.width, height: size.height });
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -83,9 +88,11 @@ export async function checkSalePanel({ page, baseUrl, shot, assert }, size) {
   for (const [name, tab] of tabs) {
     if (tab) {
       await page.evaluate(([s, t]) => window.__game.tap(`${s}/${t}`), [SALE, tab]);
-      await page.waitForTimeout(700);
+      await page.waitForTimeout(interactive ? 700 : 3600);
     }
-    for (const lang of ['en', 'pt', 'zh']) {
+    // Texts are laid out in design units, so their fit is the same at every size; the phone
+    // check reads all three languages, the design size one of them.
+    for (const lang of interactive ? ['en', 'pt', 'zh'] : ['pt']) {
       await page.evaluate((l) => { window.__game.app.LanguageManage.curLanguage = l; }, lang);
       await page.waitForTimeout(200);
       const labels = await labelsOf(page, size);
@@ -96,6 +103,7 @@ export async function checkSalePanel({ page, baseUrl, shot, assert }, size) {
       await shot(`${size.shot}-${name}-${lang}`);
     }
     await page.evaluate(() => { window.__game.app.LanguageManage.curLanguage = 'en'; });
+    if (!interactive) continue;
     if (name === 'shelves') {
       // A card with stock: its tap puts every unit on the shelf, and the card says so.
       const before = await page.evaluate(() => window.__game.app.gameData.productMap['4']);
