@@ -14,6 +14,7 @@ import { PlatformEnum } from '../src/platform/PlatformEnum';
 import { buildStartScene } from '../src/GameBase/startScene';
 import { UIBuildUp } from '../src/screens/UIBuildUp';
 import { UIChangeSceen } from '../src/screens/UIChangeSceen';
+import { BaseAnction } from '../src/framework/BaseAnction';
 import { UISale } from '../src/screens/UISale';
 import { GameScene } from '../src/store/GameScene';
 import { gm, Gm } from '../src/store/Gm';
@@ -141,7 +142,8 @@ describe('start-up', { timeout: 120_000 }, () => {
     expect(await mgr.showUI(PrefabEnum.UIMesg)).toBe(ShowResult.Refused);
     expect(errors).toEqual(['重复显示ui:' + PrefabEnum.UIMesg]);
 
-    for (const [cls, path] of [[UIBuildUp, PrefabEnum.UIBuildUp], [UISale, PrefabEnum.UISale]] as const) {
+    const preloaded: Array<[typeof BaseAnction, string]> = [[UIBuildUp, PrefabEnum.UIBuildUp], [UISale, PrefabEnum.UISale]];
+    for (const [cls, path] of preloaded) {
       const node = mgr.mapUI.get(path) as Node;
       expect([path, node.active, node.getComponent(cls) !== null, mgr.arrShowingUI.includes(path)]).toEqual([path, false, true, false]);
       logs.length = 0;

@@ -88,10 +88,12 @@ describe('getValue by language', () => {
     [42, 'English'],
   ])('code %j selects column %j', (code, column) => expect(columnForLanguage(code)).toBe(column));
 
-  it('writes the language into the save record', () => {
+  it('writes the language into the save record, and every label on screen is drawn again', () => {
+    const epoch = Label.translationEpoch;
     lm.curLanguage = 'pt';
     expect(data.curLanguage).toBe('pt');
     expect(lm.getValue('开始')).toBe('Começar');
+    expect(Label.translationEpoch).toBeGreaterThan(epoch);
   });
 });
 

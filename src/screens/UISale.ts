@@ -14,6 +14,7 @@ import { faEntry, num } from '../store/progression';
 import {
   cuxiaoGate, cuxiaoRemaining, shelveAllPlan, shelveStock, shelvesOrder, takeOutEarnings, takeOutOrders,
 } from '../store/saleRules';
+import { buildCamera, stopCamera, type BuildScene } from './buildCamera';
 import { LoopScView } from './LoopScView';
 import { openPanel } from './panelRoute';
 import { SaleFlights } from './SaleFlights';
@@ -94,8 +95,7 @@ export class UISale extends BaseAnction {
     const scene = this.scene;
     if (scene) scene.gukeShow = false;
     this.main?.hideMsg();
-    const at = scene?.initPos1;
-    if (at?.isValid) scene?.handTool?.ScrollAndScaleToNode?.(at, 0.6, 0.5, { x: 0, y: 0.4 * this.ui.nod_content.heightUI }, false);
+    this.moveCamera(0.6, 0.5, new Vec3(0, 0.4 * this.ui.nod_content.heightUI, 0), false);
     this.init(this.args?.type ?? SaleUIType.上架, true);
   }
 
@@ -113,6 +113,16 @@ export class UISale extends BaseAnction {
     this.timer = 0;
     // Running: tick the clock; just ended: back to the start page.
     if (gm.instance.inCuXiao || this.showsRunning) this.refreshContent();
+  }
+
+  /** The map camera to initPos1: zoomed out over the panel, or back at its own zoom (null). */
+  private moveCamera(zoom: number | null, duration: number, offset: Vec3, clamp: boolean): void {
+    const scene = this.scene as BuildScene | null;
+    const cam = buildCamera(scene);
+    const at = scene?.initPos1;
+    if (!cam || !at?.isValid) return;
+    stopCamera(cam);
+    cam.ScrollAndScaleToNode(at, null, duration, zoom ?? cam.def_scale, offset, clamp);
   }
 
   // ---------- tabs ----------
@@ -493,9 +503,7 @@ export class UISale extends BaseAnction {
     const scene = this.scene;
     if (scene) scene.gukeShow = true;
     this.ui.nod_block.active = true;
-    const at = scene?.initPos1;
-    const cam = scene?.handTool;
-    if (at?.isValid) cam?.ScrollAndScaleToNode?.(at, cam.def_scale ?? 1, 0.2, { x: 0, y: 0 }, true);
+    this.moveCamera(null, 0.2, new Vec3(0, 0, 0), true);
     Tween.stopAllByTarget(this.node);
     tween(this.node).delay(0.2).to(0.2, { opacity: 0 }).call(() => {
       this.hideAllChildCont();

@@ -20,13 +20,9 @@ export interface GmSaleFacility extends GmFacility {
   refreshShowPd(pid: number): void;
 }
 
-/** What the sale panel asks of the map camera. */
+/** The map camera as the game manager knows it; the panels reach its flights through their own views of it. */
 export interface GmCamera {
   addCheckFa(fa: GmFacility): void;
-  /** Zoom the default view is drawn at. */
-  def_scale?: number;
-  /** Moves and zooms to a node; the offset is in screen units, `limit` keeps it inside the map. */
-  ScrollAndScaleToNode?(target: Node, zoom: number, duration: number, offset: { x: number; y: number }, limit: boolean): void;
 }
 
 /** What the game manager needs of the store scene. */

@@ -69,7 +69,7 @@ async function saleWorld(prep?: (gd: GameData) => void, args?: { type: SaleUITyp
   const scene = {
     node: w.root, faList: Object.values(facilities), parent_shaokao: null, catPathMgr: null, onShow() {}, setTimeout() {},
     initPos1, effNode, gukeShow: true, upSaleTime: 0,
-    handTool: { addCheckFa() {}, def_scale: 1, ScrollAndScaleToNode: vi.fn() },
+    handTool: { addCheckFa() {}, def_scale: 1, ScrollAndScaleToNode: vi.fn() } as GmScene['handTool'],
   } as GmScene;
   gm.instance.curGameScene = scene;
   prep?.(gd);
@@ -102,7 +102,7 @@ describe('UISale: shelves', () => {
     expect(sale.curType).toBe(SaleUIType.上架);
     expect(sale.ui.nod_sale.active).toBe(true);
     expect(scene.gukeShow).toBe(false);
-    expect((scene.handTool!.ScrollAndScaleToNode as unknown as Mock).mock.calls[0].slice(1, 3)).toEqual([0.6, 0.5]);
+    expect(((scene.handTool as unknown as { ScrollAndScaleToNode: Mock }).ScrollAndScaleToNode).mock.calls[0].slice(0, 4)).toEqual([scene.initPos1, null, 0.5, 0.6]);
     // The category bar: "all" and the fourteen types, "all" chosen.
     const bar = sale.ui.nod_pd_botom_btns.children;
     expect(bar.map((b) => b.name).slice(0, 3)).toEqual(['btn_type', 'btn_type_01', 'btn_type_02']);
