@@ -20,6 +20,9 @@ export interface FlightPlan {
   land(): void;
 }
 
+/** Size of a flying icon, in design units. */
+const ICON = 120;
+
 interface Flight { node: Node; landed: boolean; land(): void; done: () => void }
 
 /**
@@ -98,11 +101,12 @@ export class SaleFlights {
     if (node) {
       Tween.stopAllByTarget(node);
       if (!node.getComponent(Sprite)) node.addComponent(Sprite);
+      node.setContentSize(ICON, ICON);
       node.active = true;
       return node;
     }
     const own = new Node('pd_fly');
-    own.setContentSize(120, 120);
+    own.setContentSize(ICON, ICON);
     own.addComponent(Sprite);
     return own;
   }

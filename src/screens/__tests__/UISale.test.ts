@@ -125,6 +125,11 @@ describe('UISale: shelves', () => {
 
   it('a card of 3 in stock and 5 on sale: its tap shelves all 3, the flight lands on the facility', async () => {
     const { gd, sale, facilities, scene } = await saleWorld((d) => own(d, 4, 3, 5));
+    // The pool's node comes at whatever size its prefab has; it flies at icon size and goes back.
+    const big = new Node('pd_effOne');
+    big.setContentSize(1080, 1920);
+    const pool = { get: vi.fn(() => big), put: vi.fn() };
+    gm.instance.pdFlyPool = pool as never;
     const cell = cellOf(sale, 4);
     expect(shown(cell)).toEqual(['price', 'store']);
     expect(text(cell, 'store/num')).toBe('3');
@@ -137,9 +142,13 @@ describe('UISale: shelves', () => {
     // Nothing else in stock: the play button takes the place of shelve-all at once.
     expect([sale.ui.btn_saleAll.node.active, sale.ui.btn_start.node.active]).toEqual([false, true]);
     expect(facilities[3].refreshShowPd).not.toHaveBeenCalledWith(4);
+    expect([big.parent, big.widthUI, big.heightUI]).toEqual([sale.ui.nod_eff, 120, 120]);
     advance(1.1);
     expect(facilities[3].refreshShowPd).toHaveBeenCalledWith(4);
     expect(scene.upSaleTime).toBe(60);
+    expect(big.parent).toBe(scene.effNode);
+    advance(0.8);
+    expect(pool.put).toHaveBeenCalledWith(big);
   });
 
   it('a locked selling facility keeps the stock; the card redraws unchanged and says why', async () => {

@@ -1,4 +1,4 @@
-import { Prefab, n } from '../../../../engine';
+import { Prefab, Sprite, c, n } from '../../../../engine';
 
-// Placeholder until this prefab's own content is built.
-export default new Prefab('pd_effOne', n('pd_effOne', { w: 1080, h: 1920 }));
+// One product icon flying from the sale panel to its shelf; the panel sets its picture.
+export default new Prefab('pd_effOne', n('pd_effOne', { w: 120, h: 120, comps: [c(Sprite)] }));
