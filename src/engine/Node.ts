@@ -75,6 +75,9 @@ export class Node extends EventTarget {
     if (this._renderView) movedNodes.push(this);
   }
 
+  /** The same children in another order. */
+  _reordered(): void { this._childrenVersion++; this._markRender(RenderFlag.ORDER); }
+
   /** Raises render flags here and SUBTREE up to the first ancestor that already has it. */
   _markRender(flags: number): void {
     this._renderFlags |= flags;
@@ -197,7 +200,7 @@ export class Node extends EventTarget {
     const i = Math.max(0, Math.min(index < 0 ? list.length + 1 + index : index, list.length));
     list.splice(i, 0, this);
     p._zOrder?.moved(list, i);
-    p.childrenVersion++;
+    p._reordered();
   }
   getChildByName(name: string): Node | null { return this.children.find((c) => c.name === name) ?? null; }
   /** Path of child names below this node, "a/b/c". */
@@ -439,6 +442,6 @@ export class Node extends EventTarget {
     const p = this.parent;
     if (!p) return;
     (p._zOrder ??= new ChildOrder()).place(p._kids, this);
-    p.childrenVersion++;
+    p._reordered();
   }
 }

@@ -15,5 +15,7 @@ export const RenderFlag = {
   SUBTREE: 16,
   /** Scale or opacity. */
   TRANSFORM: 32,
-  ALL: 63,
+  /** The same children in another order (zIndex, sibling index). */
+  ORDER: 64,
+  ALL: 127,
 } as const;

@@ -66,20 +66,23 @@ describe('render flags', () => {
     expect(top._renderFlags).toBe(0);
   });
 
-  it('child list changes flag the parent: add, remove, sibling order, zIndex, activity', () => {
+  it('child list changes flag the parent: CHILDREN for add, remove and activity, ORDER for sibling order and zIndex', () => {
     const { mid, leaf } = chain();
     const other = new Node('other');
-    const steps: Array<() => void> = [
-      () => other.setParent(mid),
-      () => other.setSiblingIndex(0),
-      () => { leaf.zIndex = 5; },
-      () => { leaf.active = false; },
-      () => other.removeFromParent(),
+    // The list's version moves with its members and order, not with a child's activity.
+    const steps: Array<[() => void, number, boolean]> = [
+      [() => other.setParent(mid), F.CHILDREN, true],
+      [() => other.setSiblingIndex(0), F.ORDER, true],
+      [() => { leaf.zIndex = 5; }, F.ORDER, true],
+      [() => { leaf.active = false; }, F.CHILDREN, false],
+      [() => other.removeFromParent(), F.CHILDREN, true],
     ];
-    for (const step of steps) {
+    for (const [step, flag, bumps] of steps) {
       mid._renderFlags = 0;
+      const v = mid.childrenVersion;
       step();
-      expect(mid._renderFlags & F.CHILDREN).toBe(F.CHILDREN);
+      expect(mid._renderFlags & flag).toBe(flag);
+      expect(mid.childrenVersion > v).toBe(bumps);
     }
   });
 

@@ -118,7 +118,7 @@ export class NodeView {
       density *= Math.max(Math.abs(sx), Math.abs(sy));
     }
 
-    let reorder = (flags & F.CHILDREN) !== 0;
+    let reorder = (flags & (F.CHILDREN | F.ORDER)) !== 0;
     if (flags & F.COMPONENTS && this.collect(host)) reorder = true;
     if (flags & (F.LOOK | F.COMPONENTS)) {
       const ctx = host.ctx;
