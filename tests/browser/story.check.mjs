@@ -6,6 +6,8 @@ const C = `${MASK}/nod_content`;
 
 export async function run({ page, baseUrl, shot, assert }) {
   await page.setViewportSize({ width: 390, height: 844 });
+  // Past the store's first tutorial stages: the store behind the level starts as for a returning player.
+  await page.addInitScript(() => { if (!localStorage.getItem('alldata')) localStorage.setItem('alldata', JSON.stringify({ guideLv: 30, firstGuideOver: true })); });
   await page.goto(`${baseUrl}/tests/browser/level.html?level=2&seed=1`);
   await page.waitForFunction(() => window.__level, null, { timeout: 60_000 });
   const active = (p) => page.evaluate((q) => !!window.__game.find(q)?.activeInHierarchy, p);
@@ -19,6 +21,8 @@ export async function run({ page, baseUrl, shot, assert }) {
     window.__game.app.UIManage.hidUI('bundleBase/UIPrefab/UIMain');
     gd.shangjiaGuideOver = true;
     gd.firstGuideOver = true;
+    // The story is opened below by hand: no memory customer walks in for one on its own.
+    gd.testSkinRec = true;
     for (const e of Object.values(gd.productMap)) if (e.nedPlayLevel > 0) { e.hasGet = false; e.hasPlayNum = e.nedPlayLevel - 1; }
     window.__level.game.onWin();
   });
