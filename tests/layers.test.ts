@@ -76,13 +76,13 @@ function faultsOf(file: string, text: string): string[] {
   const layer = layerOf(from);
   const isTest = /\.test\.ts$/.test(file);
   const out: string[] = [];
-  for (const spec of importsOf(text)) {
-    if (spec === 'pixi.js' || spec.startsWith('pixi.js/')) {
+  for (const source of importsOf(text)) {
+    if (source === 'pixi.js' || source.startsWith('pixi.js/')) {
       if (!from.startsWith(ONLY_RENDER + '/')) out.push(`${from} imports pixi.js`);
       continue;
     }
-    if (!spec.startsWith('.') && !spec.startsWith('/')) continue; // packages
-    const target = spec.startsWith('/') ? join(ROOT, spec) : resolve(dirname(file), spec);
+    if (!source.startsWith('.') && !source.startsWith('/')) continue; // packages
+    const target = source.startsWith('/') ? join(ROOT, source) : resolve(dirname(file), source);
     const to = srcPath(target);
     if (to === null) {
       // Tests may use the shared test helpers; nothing else reaches out of src.

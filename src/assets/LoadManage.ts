@@ -102,8 +102,8 @@ export class LoadManage {
 }
 
 /** Sprites' pictures into `sprites`; rigs' pictures into `rigs`, the skin shown as built first. */
-function collectFrames(spec: NodeSpec, sprites: Set<SpriteFrame>, rigs: Set<SpriteFrame>): void {
-  for (const [, props] of spec.comps ?? []) {
+function collectFrames(tree: NodeSpec, sprites: Set<SpriteFrame>, rigs: Set<SpriteFrame>): void {
+  for (const [, props] of tree.comps ?? []) {
     const shownSkin = typeof props?.defaultSkin === 'string' ? props.defaultSkin : 'default';
     for (const v of Object.values(props ?? {})) {
       if (v instanceof SpriteFrame) sprites.add(v);
@@ -112,5 +112,5 @@ function collectFrames(spec: NodeSpec, sprites: Set<SpriteFrame>, rigs: Set<Spri
       }
     }
   }
-  for (const ch of spec.children ?? []) collectFrames(ch, sprites, rigs);
+  for (const ch of tree.children ?? []) collectFrames(ch, sprites, rigs);
 }
