@@ -8,7 +8,7 @@ import { ui } from '../framework/ui';
 import { ShowResult } from '../framework/UIManage';
 import { StartUIType } from '../store/Enums';
 import { gm } from '../store/Gm';
-import { canOfferLives, livesForVideo, livesRowView } from '../store/livesRow';
+import { canOfferLives, drawLivesRow, livesForVideo } from '../store/livesRow';
 import { AdGate, showRewardVideo } from '../store/rewardVideo';
 import { levelHooks } from '../tiles/levelHooks';
 import { UIGame } from '../tiles/UIGame';
@@ -176,12 +176,7 @@ export class UIStart extends BaseAnction {
     const gd = this.gd;
     if (!u.nod_life.activeInHierarchy || !gd) return;
     const g = gm.instance;
-    const v = livesRowView(gd, g.nowSec(), g.maxLife, g.addLifeInterval);
-    u.lab_countDown.node.active = v.showCountDown;
-    u.btn_showAdLife.node.active = v.showPlus;
-    u.lab_lifeCount.string = v.full ? lang(v.countText) : v.countText;
-    u.lab_lifeCount.node.setPosition(v.countX, 0);
-    if (v.showCountDown) u.lab_countDown.string = v.countDown;
+    drawLivesRow(u, gd, g, lang);
     // three lives for a video only while they would add something
     u.btn_ad.node.active = canOfferLives(gd, g.maxLife);
   }

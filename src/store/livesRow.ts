@@ -2,6 +2,7 @@
 // plain functions of the save record, so tests drive them without a panel.
 import { ADD_LIFE_INTERVAL, MAX_LIFE, addLife, secondsToNextLife, type ClockRecord } from './lifeClock';
 import { getTimeStrMS } from './gmFormat';
+import type { Button, Label } from '../engine';
 
 export interface LivesRowView {
   full: boolean;
@@ -44,4 +45,20 @@ export function livesForVideo(rec: ClockRecord, gain: number, maxLife = MAX_LIFE
   const before = lives(rec);
   addLife(rec, gain, maxLife);
   return Math.max(0, lives(rec) - before);
+}
+
+/** The nodes of a lives row; the start panel and the quit dialog share the layout. */
+export interface LivesRowParts { lab_countDown: Label; btn_showAdLife: Button; lab_lifeCount: Label }
+
+/** The lives clock a row reads. */
+export interface LivesClock { nowSec(): number; maxLife: number; addLifeInterval: number }
+
+/** Draws a lives row from the save record and the clock. */
+export function drawLivesRow(u: LivesRowParts, rec: ClockRecord, clock: LivesClock, translate: (key: string) => string): void {
+  const v = livesRowView(rec, clock.nowSec(), clock.maxLife, clock.addLifeInterval);
+  u.lab_countDown.node.active = v.showCountDown;
+  u.btn_showAdLife.node.active = v.showPlus;
+  u.lab_lifeCount.string = v.full ? translate(v.countText) : v.countText;
+  u.lab_lifeCount.node.setPosition(v.countX, 0);
+  if (v.showCountDown) u.lab_countDown.string = v.countDown;
 }

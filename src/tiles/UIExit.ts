@@ -6,7 +6,7 @@ import { EventMsgEnum } from '../framework/EventMsgEnum';
 import type { GameData } from '../framework/GameData';
 import { ui } from '../framework/ui';
 import { gm } from '../store/Gm';
-import { livesRowView } from '../store/livesRow';
+import { drawLivesRow } from '../store/livesRow';
 import { UIGame } from './UIGame';
 import { UIExit_auto } from './UIExit_auto';
 
@@ -47,13 +47,7 @@ export class UIExit extends BaseAnction {
     const u = this.ui;
     const gd = this.gd;
     if (!gd || !this.node?.isValid || !u.nod_life.activeInHierarchy) return;
-    const g = gm.instance;
-    const v = livesRowView(gd, g.nowSec(), g.maxLife, g.addLifeInterval);
-    u.lab_countDown.node.active = v.showCountDown;
-    u.btn_showAdLife.node.active = v.showPlus;
-    u.lab_lifeCount.string = v.full ? lang(v.countText) : v.countText;
-    u.lab_lifeCount.node.setPosition(v.countX, 0);
-    if (v.showCountDown) u.lab_countDown.string = v.countDown;
+    drawLivesRow(u, gd, gm.instance, lang);
   }
 
   override onClick(name: string): void {
