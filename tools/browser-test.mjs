@@ -14,7 +14,7 @@ import { createServer } from 'vite';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const checkDir = join(root, 'tests', 'browser');
 const outDir = join(root, 'test-results');
-const SPEC_TIMEOUT_MS = Number(process.env.SPEC_TIMEOUT_MS ?? 90_000);
+const CHECK_TIMEOUT_MS = Number(process.env.CHECK_TIMEOUT_MS ?? 90_000);
 
 function findChromium() {
   const set = process.env.CHROMIUM_PATH;
@@ -98,7 +98,7 @@ async function main() {
         const mod = await import(pathToFileURL(join(checkDir, file)).href);
         if (typeof mod.run !== 'function') throw new Error('check exports no run()');
         // A check that runs many pages of its own may ask for more time.
-        await withTimeout(mod.run({ page, baseUrl, shot, assert }), Number(mod.timeoutMs) || SPEC_TIMEOUT_MS, name);
+        await withTimeout(mod.run({ page, baseUrl, shot, assert }), Number(mod.timeoutMs) || CHECK_TIMEOUT_MS, name);
         if (errors.length) failure = errors.join('\n    ');
       } catch (e) {
         failure = [e?.stack ?? String(e), ...errors].join('\n    ');

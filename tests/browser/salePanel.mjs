@@ -156,5 +156,36 @@ export async function checkSalePanel({ page, baseUrl, shot, assert }, size, inte
   // The close button: the HUD comes back.
   await page.evaluate((s) => window.__game.tap(`${s}/nod_content/btn_close`), SALE);
   await page.waitForFunction((m) => window.__game.find(`${m}/nod_bottom`)?.activeInHierarchy, MAIN, { timeout: 5000 });
+  if (interactive) await checkShelvedInStore(page, size, shot, assert);
   assert.deepEqual(errors, [], 'no page errors');
+}
+
+/** The units shelved from the panel stand on their facility, and customers buy them. */
+async function checkShelvedInStore(page, size, shot, assert) {
+  const shelf = () => page.evaluate(() => {
+    const fa = window.__game.app.gm.curGameScene.faList.find((f) => f.salePtIds.includes(4));
+    const node = fa?.pdNodeMap.get(4);
+    return {
+      fa: fa?.node.name,
+      shown: node ? node.children.filter((p) => p.activeInHierarchy && p.opacity > 0).length : -1,
+      onSale: window.__game.app.gameData.productMap['4'].saleNum,
+    };
+  });
+  const first = await shelf();
+  assert.ok(first.fa, 'a facility sells the shelved product');
+  assert.ok(first.shown > 0 && first.shown <= first.onSale, `its units stand on the shelf: ${JSON.stringify(first)}`);
+  // Bring the facility into view so the shot shows it.
+  await page.evaluate((name) => {
+    const s = window.__game.app.gm.curGameScene;
+    const fa = s.faList.find((f) => f.node.name === name);
+    s.handTool.ScrollAndScaleToNode(fa.node, null, 0.3);
+  }, first.fa);
+  await page.waitForTimeout(800);
+  await shot(`${size.shot}-shelved-in-store`);
+  const money0 = await page.evaluate(() => window.__game.app.gameData.money);
+  await page.waitForFunction((n) => window.__game.app.gameData.productMap['4'].saleNum < n, first.onSale, { timeout: 120_000, polling: 1000 });
+  const later = await shelf();
+  assert.ok(later.shown <= later.onSale, `the shelf shows what is left: ${JSON.stringify(later)}`);
+  await page.waitForFunction((m) => window.__game.app.gameData.money > m, money0, { timeout: 60_000, polling: 1000 });
+  await shot(`${size.shot}-bought-in-store`);
 }
