@@ -27,6 +27,8 @@ export interface GlobalConfigShape {
   KSHW: { isKSHW: boolean; PT: PlatformBlock; ID: PlatformBlock };
   FB: FacebookBlock;
   HW: { needBundle: string[] };
+  /** HTTPS base address of the WeChat and Douyin builds' server, without a trailing "/". */
+  miniGameServerUrl: string;
 }
 
 const emptyBlock = (): PlatformBlock => ({ videoID: '', insertID: '', bannerID: '', appId: '', needBundle: [] });
@@ -46,6 +48,7 @@ function shipped(): GlobalConfigShape {
     KSHW: { isKSHW: false, PT: emptyBlock(), ID: emptyBlock() },
     FB: { videoID: '', insertID: '', bannerID: '', needBundle: [] },
     HW: { needBundle: [] },
+    miniGameServerUrl: '',
   };
 }
 
