@@ -16,6 +16,16 @@ export interface FacebookBlock {
   notificationMediaUrl?: string;
 }
 
+export interface KSHWBlock {
+  isKSHW: boolean;
+  PT: PlatformBlock;
+  ID: PlatformBlock;
+  /** Coin server base address: https, ending in "/". */
+  coinServerUrl: string;
+  /** Milliseconds a coin server request may take. */
+  coinTimeLimitMs: number;
+}
+
 export interface GlobalConfigShape {
   /** Debug overlays of the store map. */
   isTest: boolean;
@@ -24,7 +34,7 @@ export interface GlobalConfigShape {
   wx: PlatformBlock;
   TT: PlatformBlock;
   KS: PlatformBlock;
-  KSHW: { isKSHW: boolean; PT: PlatformBlock; ID: PlatformBlock };
+  KSHW: KSHWBlock;
   FB: FacebookBlock;
   HW: { needBundle: string[] };
   /** HTTPS base address of the WeChat and Douyin builds' server, without a trailing "/". */
@@ -45,7 +55,7 @@ function shipped(): GlobalConfigShape {
     wx: emptyBlock(),
     TT: emptyBlock(),
     KS: emptyBlock(),
-    KSHW: { isKSHW: false, PT: emptyBlock(), ID: emptyBlock() },
+    KSHW: { isKSHW: false, PT: emptyBlock(), ID: emptyBlock(), coinServerUrl: 'https://coin.catgrocery.example/', coinTimeLimitMs: 5000 },
     FB: { videoID: '', insertID: '', bannerID: '', needBundle: [] },
     HW: { needBundle: [] },
     miniGameServerUrl: '',

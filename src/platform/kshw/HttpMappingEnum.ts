@@ -1,0 +1,20 @@
+/** Routes of the coin server, relative to its base address. */
+export enum HttpMappingEnum {
+  login = 'ks/login',
+  today = 'ks/today',
+  reward = 'ks/reward',
+  getShareFriends = 'ksgame/getShareFriends',
+  getShareReward = 'ksgame/getShareReward',
+  beat = 'ks/shareBeat',
+  timestamp = 'ks/timestamp',
+  getShareFriendsBetween = 'ksgame/getShareFriendsBetween',
+  getCJIndex = 'ks/getCJIndex',
+  event = 'ks/event',
+  userLevel = 'ks/userLevel',
+  getGuaFen = 'ks/getGuaFen',
+  getZiRat = 'ks/getZiRat',
+  changDingYue = 'ks/changDingYue',
+  getBigReward = 'ks/getBigReward',
+  getAllFriends = 'ks/getAllFriends',
+  setUserInfo = 'ks/setUserInfo',
+}
