@@ -28,12 +28,12 @@ export class KSHWHttp {
   static checkedBase(address: string): string {
     let u: URL;
     try { u = new URL(String(address)); } catch {
-      console.error('金币服务器地址无效:', address);
+      console.error('KSHWHttp: the coin server address is not an address:', address);
       return '';
     }
     const ok = u.protocol === 'https:' || (u.protocol === 'http:' && KSHWHttp.allowLoopbackHttp && LOOPBACK.has(u.hostname));
     if (!ok || u.search || u.hash || u.username || u.password) {
-      console.error('金币服务器地址必须是https:', u.origin);
+      console.error('KSHWHttp: the coin server must be reached over https, refused:', u.origin);
       return '';
     }
     return u.href.endsWith('/') ? u.href : u.href + '/';
@@ -57,7 +57,7 @@ export class KSHWHttp {
     console.log('请求：' + address, redacted(body));
     let text: string;
     try { text = JSON.stringify(body ?? {}); } catch (e) {
-      console.error('请求内容无法转为JSON:', path, e);
+      console.error('KSHWHttp: the request body is not JSON:', path, e);
       KSHWHttp.later(() => onError?.());
       return;
     }
@@ -72,7 +72,7 @@ export class KSHWHttp {
       try { cb?.(text); } catch (e) { console.error('KSHWHttp: error callback failed', e); }
     };
     if (!KSHWHttp.url || !KSHWHttp.Http) {
-      console.error('金币服务器未初始化或地址无效');
+      console.error('KSHWHttp: no usable coin server address; nothing sent');
       KSHWHttp.later(() => fail());
       return;
     }
