@@ -2,6 +2,10 @@ import { AudioSource, BlockInputEvents, Button, Canvas, Color, FillType, Label, 
 import { ContentEnum } from '../framework/ContentEnum';
 import { StartCom } from '../store/StartCom';
 import { SDKManager } from '../platform/SDKManager';
+import { AdManager } from '../platform/AdManager';
+import { HWSDKTime } from '../platform/HWSDKTime';
+import { HWSdkMgr } from '../platform/HWSdkMgr';
+import { PlatformEnum } from '../platform/PlatformEnum';
 import { LoadingBackdrop } from './LoadingBackdrop';
 import { RoundBox } from './RoundBox';
 import { uiFrame } from './uiArt';
@@ -11,8 +15,15 @@ const layer = (name: string): NodeSpec => n(name, { w: 1080, h: 1920, comps: [fu
 const label = (name: string, text: string, size: number, props: Partial<Label> = {}, node: Partial<NodeSpec> = {}): NodeSpec =>
   n(name, { w: 900, h: size * 1.4, ...node, comps: [c(Label, { string: text, fontSize: size, ...props })] });
 
-/** The start-up scene: the persistent root with the panel layers and the loading screen. */
+SDKManager.registerAdapter(PlatformEnum.HW, () => new HWSdkMgr());
+
+/**
+ * The start-up scene: the native ad driver with the play-time counter (ahead of the root, so
+ * its driver is the one that stays), then the persistent root with the panel layers and the
+ * loading screen.
+ */
 export const startScene = new Prefab('start', n('Scene', {}, [
+  n('HWSDKBundle', { comps: [c(HWSDKTime), c(AdManager, { interIntervalTime: 15 })] }),
   n('Canvas', {
     w: 1080, h: 1920,
     comps: [

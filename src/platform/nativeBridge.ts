@@ -18,7 +18,8 @@ function reflection(): NativeReflection | null {
   return reflectionOverride ?? jsb?.reflection ?? null;
 }
 
-function nativeOs(): 'android' | 'ios' | null {
+/** The native host the game runs on, or null in a browser, a mini-game or another native OS. */
+export function nativeOs(): 'android' | 'ios' | null {
   if (!sys.isNative) return null;
   if (sys.os === sys.OS.ANDROID) return 'android';
   if (sys.os === sys.OS.IOS) return 'ios';
