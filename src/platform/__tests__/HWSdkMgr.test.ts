@@ -32,6 +32,11 @@ describe('native adapter', () => {
     expect(w.fake.adCalls().filter((c) => c === 'Initialize')).toHaveLength(1);
     expect(w.fake.tracked().filter((t) => t.startsWith('minutes_thousand'))).toEqual(['minutes_thousand:0', 'minutes_thousand:1']);
     expect(director.getScene()!.getComponentsInChildren(HWSDKTime)).toHaveLength(1);
+    // the store scene takes over; driver and counter go on
+    director.runScene(new Node('game'));
+    play(w, 60);
+    expect(AdManager.Instance).toBe(sceneDriver);
+    expect(w.fake.tracked().filter((t) => t.startsWith('minutes_thousand')).slice(-1)).toEqual(['minutes_thousand:2']);
   });
 
   it('serves with its own node when the scene has none', () => {
