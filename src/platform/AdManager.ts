@@ -42,6 +42,13 @@ export class AdManager extends Component {
   AdName: string | null = null;
   /** A rewarded video was asked for and has not ended yet. */
   rewardPending = false;
+  /**
+   * Seconds of play a rewarded video may stay unanswered. Frames stop while the ad has the
+   * screen, so only a native layer that lost the request runs this out; it must not refuse
+   * every later video of the run.
+   */
+  readonly rewardAnswerLimit = 120;
+  private rewardWaited = 0;
   /** Ends the interstitial on screen (closed or failed to show). */
   interDoneCallBack: Done | null = null;
 
@@ -78,6 +85,10 @@ export class AdManager extends Component {
   override update(dt: number): void {
     this.interWaitRequest.onUpdate(dt);
     this.rewardWaitRequest.onUpdate(dt);
+    if (this.rewardPending && (this.rewardWaited += dt) >= this.rewardAnswerLimit) {
+      console.error('AdManager: no answer to the rewarded video', this.AdName, 'in', this.rewardAnswerLimit, 's; it failed');
+      this.failReward();
+    }
     if (this.isReadyInterTime) return;
     this.curInterTime += dt;
     if (this.curInterTime >= this.interIntervalTime) {
@@ -105,6 +116,7 @@ export class AdManager extends Component {
     this.rewardDoneCallBack = onDone ?? null;
     this.rewardFailedCallBack = onFail ?? null;
     this.rewardPending = true;
+    this.rewardWaited = 0;
     track('ads_play');
     if (this.onAndroid()) this.native('ShowRewardAD', '()V');
     else this.RewardUser();

@@ -121,6 +121,21 @@ describe('rewarded video', () => {
     expect(w.storage.getItem('PLAYER_AD_COUNT')).toBe('1');
   });
 
+  it('a request the native layer never answers fails after two minutes of play, and the next one shows', () => {
+    const w = loadedWorld();
+    const fail = vi.fn(), next = vi.fn();
+    AdManager.Instance.ShowRewardAD('ji_power', () => {}, fail);
+    play(w, 119, 0.5);
+    expect(fail).not.toHaveBeenCalled();
+    play(w, 1.5, 0.5);
+    expect(fail).toHaveBeenCalledTimes(1);
+    expect(w.errors().join('\n')).toContain('no answer to the rewarded video ji_power');
+    AdManager.Instance.ShowRewardAD('ji_cash', next);
+    w.fake.ad('RewardUser');
+    play(w, 0.1);
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
   it('a reward without a request pays and counts nothing', () => {
     const w = loadedWorld();
     w.fake.ad('RewardUser');
