@@ -1,5 +1,5 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingMessage } from 'node:http';
+import { FakeHttpServer, type FakeReply, type RecordedRequest } from './fakeHttpServer';
 
 /** One request as the server saw it. */
 export interface SeenRequest {
@@ -29,32 +29,36 @@ export interface Script {
 
 type Handler = (req: SeenRequest) => Script;
 
-/** A coin server on 127.0.0.1: records requests and plays scripted replies per route. */
+function toReply(s: Script): FakeReply {
+  if (s.hang) return { hang: true };
+  if (s.destroy) return { destroy: true };
+  const status = s.status ?? 200;
+  const reply: FakeReply = typeof s.body === 'string' ? { text: s.body, status, contentType: 'application/json' }
+    : s.body === undefined ? { text: '', status } : { json: s.body, status };
+  return s.delayMs ? { delayMs: s.delayMs, then: reply } : reply;
+}
+
+/** The coin server on the shared fake: replies scripted per route, reward claims counted by id. */
 export class FakeCoinServer {
   readonly requests: SeenRequest[] = [];
   /** `ks/reward` calls by the reward id they claimed. */
   readonly rewardCalls = new Map<string, number>();
   private readonly scripts = new Map<string, Array<Script | Handler>>();
   private readonly defaults = new Map<string, Script | Handler>();
-  private server: Server | null = null;
-  private readonly open = new Set<ServerResponse>();
+  private readonly http = new FakeHttpServer();
   base = '';
 
+  constructor() {
+    this.http.fallback = (rec) => toReply(this.answer(rec));
+  }
+
+  /** Base address ending in "/". */
   async start(): Promise<string> {
-    this.server = createServer((req, res) => { void this.handle(req, res); });
-    await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
-    const { port } = this.server.address() as AddressInfo;
-    this.base = `http://127.0.0.1:${port}/`;
+    this.base = (await this.http.start()) + '/';
     return this.base;
   }
 
-  async stop(): Promise<void> {
-    for (const res of this.open) res.destroy();
-    if (!this.server) return;
-    this.server.closeAllConnections?.();
-    await new Promise<void>((resolve) => this.server!.close(() => resolve()));
-    this.server = null;
-  }
+  stop(): Promise<void> { return this.http.close(); }
 
   /** Replies for the next requests of `path`, in order; after them the default. */
   script(path: string, ...replies: Array<Script | Handler>): this {
@@ -70,35 +74,32 @@ export class FakeCoinServer {
     return this;
   }
 
+  /** Forgets requests, counts and replies. */
+  reset(): this {
+    this.requests.length = 0;
+    this.rewardCalls.clear();
+    this.scripts.clear();
+    this.defaults.clear();
+    return this;
+  }
+
   requestsTo(path: string): SeenRequest[] { return this.requests.filter((r) => r.path === path); }
 
-  private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    this.open.add(res);
-    res.on('close', () => this.open.delete(res));
-    const chunks: Buffer[] = [];
-    for await (const c of req) chunks.push(c as Buffer);
-    const text = Buffer.concat(chunks).toString('utf8');
-    const url = req.url ?? '/';
-    const q = url.indexOf('?');
-    const rawQuery = q < 0 ? '' : url.slice(q + 1);
+  private answer(rec: RecordedRequest): Script {
+    const q = rec.url.indexOf('?');
+    const rawQuery = q < 0 ? '' : rec.url.slice(q + 1);
     const query: Record<string, string> = {};
     for (const [k, v] of new URLSearchParams(rawQuery)) query[k] = v;
     let body: Record<string, unknown> | null = null;
-    try { body = text ? JSON.parse(text) : null; } catch { body = null; }
-    const seen: SeenRequest = { method: req.method ?? '', path: (q < 0 ? url : url.slice(0, q)).replace(/^\//, ''), rawQuery, query, headers: req.headers, body };
+    try { body = rec.body ? JSON.parse(rec.body) : null; } catch { body = null; }
+    const seen: SeenRequest = { method: rec.method, path: (q < 0 ? rec.url : rec.url.slice(0, q)).replace(/^\//, ''), rawQuery, query, headers: rec.headers, body };
     this.requests.push(seen);
     if (seen.path === 'ks/reward') {
       const id = String(body?.rewardId);
       this.rewardCalls.set(id, (this.rewardCalls.get(id) ?? 0) + 1);
     }
     const next = this.scripts.get(seen.path)?.shift() ?? this.defaults.get(seen.path) ?? { status: 404, body: 'no route' };
-    const s = typeof next === 'function' ? next(seen) : next;
-    if (s.delayMs) await new Promise((r) => setTimeout(r, s.delayMs));
-    if (s.hang) return;
-    if (s.destroy) { req.socket.destroy(); return; }
-    const out = typeof s.body === 'string' ? s.body : s.body === undefined ? '' : JSON.stringify(s.body);
-    res.writeHead(s.status ?? 200, { 'Content-Type': 'application/json' });
-    res.end(out);
+    return typeof next === 'function' ? next(seen) : next;
   }
 }
 

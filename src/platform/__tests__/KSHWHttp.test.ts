@@ -1,5 +1,4 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../engine';
 import { GlobalConfig } from '../../framework/GlobalConfig';
 import { captureConsole, freshWorld } from '../../framework/__tests__/storageKit';
 import { FakeCoinServer, until } from '../../../tests/helpers/fakeCoinServer';
@@ -14,7 +13,7 @@ let logs: () => string[];
 let errors: () => string[];
 beforeEach(() => {
   freshWorld();
-  server.requests.length = 0;
+  server.reset();
   logs = captureConsole('log');
   errors = captureConsole('error');
   captureConsole('warn');
@@ -78,17 +77,15 @@ describe('coin server requests', () => {
   });
 
   it('a request past its time limit is aborted and reports once, however it ends later', async () => {
-    GlobalConfig.KSHW.coinTimeLimitMs = 5000;
-    server.script(HttpMappingEnum.today, { delayMs: 150, body: { code: 0, amount: 1 } });
+    GlobalConfig.KSHW.coinTimeLimitMs = 100;
+    server.script(HttpMappingEnum.today, { delayMs: 300, body: { code: 0, amount: 1 } });
     const g = call('Get', HttpMappingEnum.today);
-    await until(() => server.requestsTo('ks/today').length === 1);
-    director.advance(4.9, 0.1);
+    await new Promise((r) => setTimeout(r, 60));
     expect(g.err).toEqual([]);
-    director.advance(0.2, 0.1);
+    await until(settled(g));
     expect(g.err).toEqual([[undefined]]);
     expect(errors()).toContain('请求超时了');
-    await new Promise((r) => setTimeout(r, 250));
-    director.advance(10, 1);
+    await new Promise((r) => setTimeout(r, 350));
     expect(g).toEqual({ ok: [], err: [[undefined]] });
   });
 
@@ -111,6 +108,7 @@ describe('coin server address', () => {
     ['https', 'https://coin.example.com/api/', false, 'https://coin.example.com/api/'],
     ['https without the last "/"', 'https://coin.example.com/api', false, 'https://coin.example.com/api/'],
     ['loopback http in a test build', 'http://127.0.0.1:9000/', true, 'http://127.0.0.1:9000/'],
+    ['http to localhost by name', 'http://localhost:9000/', true, ''],
     ['loopback http in a production build', 'http://127.0.0.1:9000/', false, ''],
     ['http to another host', 'http://coin.example.com/', true, ''],
     ['another scheme', 'ftp://coin.example.com/', true, ''],

@@ -1,4 +1,4 @@
-import { director } from '../../engine';
+import { httpRequest, HttpFailure, type HttpMethod } from '../http';
 
 /** How one request ended: a reply of any status, no connection, or no answer in time. */
 export type HttpOutcome =
@@ -6,54 +6,43 @@ export type HttpOutcome =
   | { kind: 'network'; error: unknown }
   | { kind: 'timeout' };
 
-export interface HttpRequest {
-  method: 'GET' | 'POST';
+export interface CoinRequest {
+  method: HttpMethod;
   url: string;
   headers: Record<string, string>;
   body?: string;
-  /** Milliseconds of engine time before the request is aborted. */
+  /** Milliseconds before the request is aborted. */
   timeLimitMs: number;
 }
 
-type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
+type Send = typeof httpRequest;
 
-/** The coin server's request object: one fetch per request, aborted when its time is up. */
+/** The coin server's request object over the shared request layer. */
 export class Http {
-  private readonly fetchFn: FetchLike;
+  private readonly request: Send;
 
-  constructor(fetchFn?: FetchLike) {
-    this.fetchFn = fetchFn ?? ((url, init) => fetch(url, init));
+  constructor(request: Send = httpRequest) {
+    this.request = request;
   }
 
   /** `done` runs exactly once, whatever happens afterwards to the request. */
-  send(req: HttpRequest, done: (outcome: HttpOutcome) => void): void {
+  send(req: CoinRequest, done: (outcome: HttpOutcome) => void): void {
     let settled = false;
-    const abort = typeof AbortController === 'function' ? new AbortController() : null;
-    const scheduler = director.getScheduler();
     const finish = (o: HttpOutcome): void => {
       if (settled) return;
       settled = true;
-      scheduler.unschedule(expire, this);
       try { done(o); } catch (e) { console.error('Http: reply handler failed', e); }
     };
-    const expire = (): void => {
-      if (settled) return;
-      abort?.abort();
-      finish({ kind: 'timeout' });
-    };
-    if (req.timeLimitMs > 0) scheduler.scheduleOnce(expire, this, req.timeLimitMs / 1000);
-    let p: Promise<Response>;
+    let p: Promise<{ status: number; text: string }>;
     try {
-      p = this.fetchFn(req.url, { method: req.method, headers: req.headers, body: req.body, signal: abort?.signal });
+      p = this.request({ method: req.method, url: req.url, headers: req.headers, body: req.body, timeoutMs: req.timeLimitMs });
     } catch (error) {
-      // A refused address throws before any promise exists; report it as the network failure it is.
       queueMicrotask(() => finish({ kind: 'network', error }));
       return;
     }
-    p.then(async (r) => {
-      let text = '';
-      try { text = await r.text(); } catch (error) { finish({ kind: 'network', error }); return; }
-      finish({ kind: 'reply', status: r.status, text });
-    }, (error: unknown) => finish({ kind: 'network', error }));
+    p.then(
+      (r) => finish({ kind: 'reply', status: r.status, text: r.text }),
+      (error: unknown) => finish(error instanceof HttpFailure && error.kind === 'timeout' ? { kind: 'timeout' } : { kind: 'network', error }),
+    );
   }
 }

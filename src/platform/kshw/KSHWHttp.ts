@@ -1,4 +1,5 @@
 import { GlobalConfig } from '../../framework/GlobalConfig';
+import { checkBaseUrl } from '../http';
 import { Http, type HttpOutcome } from './Http';
 import { redacted } from './redact';
 
@@ -8,8 +9,6 @@ export type HttpSuccess = (reply: unknown) => void;
 /** The reply text when a 200 reply is not JSON; nothing for every other failure. */
 export type HttpError = (text?: string) => void;
 export type QueryValue = string | number | boolean;
-
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /** The coin server's transport: JSON over https to one base address. */
 export class KSHWHttp {
@@ -24,19 +23,10 @@ export class KSHWHttp {
     KSHWHttp.url = KSHWHttp.checkedBase(GlobalConfig.KSHW.coinServerUrl);
   }
 
-  /** The address when it is https (or loopback http where allowed), "" otherwise. */
+  /** The address when it is https (or loopback http where allowed), ending in "/"; "" otherwise. */
   static checkedBase(address: string): string {
-    let u: URL;
-    try { u = new URL(String(address)); } catch {
-      console.error('KSHWHttp: the coin server address is not an address:', address);
-      return '';
-    }
-    const ok = u.protocol === 'https:' || (u.protocol === 'http:' && KSHWHttp.allowLoopbackHttp && LOOPBACK.has(u.hostname));
-    if (!ok || u.search || u.hash || u.username || u.password) {
-      console.error('KSHWHttp: the coin server must be reached over https, refused:', u.origin);
-      return '';
-    }
-    return u.href.endsWith('/') ? u.href : u.href + '/';
+    const base = checkBaseUrl(String(address), KSHWHttp.allowLoopbackHttp);
+    return base === null ? '' : base + '/';
   }
 
   static getUrl(path: string): string { return KSHWHttp.url + path; }

@@ -1,0 +1,45 @@
+/** Success, failure and completion callbacks of a host call. */
+export interface HostCallbacks<T = unknown> {
+  success?: (res: T) => void;
+  fail?: (err: unknown) => void;
+  complete?: () => void;
+}
+
+export interface KsFriendsPage { data?: unknown; hasNext?: unknown }
+export interface KsUserInfo { nickName?: unknown; avatarUrl?: unknown }
+
+/** What the coin service and the overseas adapter use of the host's `ks` object. */
+export interface KsHost {
+  login?(o: HostCallbacks<{ code?: unknown }>): void;
+  onShow?(cb: (ev: unknown) => void): void;
+  offShow?(cb: (ev: unknown) => void): void;
+  getSystemInfoSync?(): { host?: { env?: unknown } } | undefined;
+  canIUse?(name: string): unknown;
+  showSubscribeMessage?(o: HostCallbacks): void;
+  getFriendsInfo?(o: { pageNo: number } & HostCallbacks<KsFriendsPage>): void;
+  getUserInfo?(o: HostCallbacks<KsUserInfo>): void;
+  authorize?(o: { scope: string } & HostCallbacks): void;
+  shareToUser?(o: { openId: string; shareDesc: string } & HostCallbacks): void;
+  shareAppMessage?(o: HostCallbacks): void;
+  createRewardedVideoAd?(o: { adUnitId: string }): unknown;
+  createInterstitialAd?(o: { adUnitId: string }): unknown;
+  vibrateShort?(o?: HostCallbacks): void;
+}
+
+/** The host object as a `KsHost`, or null when there is none. */
+export function asKsHost(target: unknown): KsHost | null {
+  return target !== null && (typeof target === 'object' || typeof target === 'function') ? (target as KsHost) : null;
+}
+
+/** Calls a host operation, logging instead of throwing; false when the host lacks it or it threw. */
+export function callHost<K extends keyof KsHost>(ks: KsHost | null, name: K, ...args: Parameters<NonNullable<KsHost[K]>>): boolean {
+  const fn = ks?.[name] as ((...a: unknown[]) => unknown) | undefined;
+  if (typeof fn !== 'function') return false;
+  try {
+    fn.apply(ks, args);
+    return true;
+  } catch (e) {
+    console.error('ks.' + String(name) + ' failed', e);
+    return false;
+  }
+}
