@@ -10,13 +10,15 @@ import { ui } from '../framework/ui';
 import { MaskUIType, RewardType } from '../store/Enums';
 import { gm } from '../store/Gm';
 import type { RuleHooks } from '../store/progression';
-import { claimMilestone, lastReached, milestoneRewards, milestones, type RewardPair } from '../store/winStreak';
+import { canClaim, claimMilestone, lastReached, markMilestone, milestoneRewards, milestones, type RewardPair } from '../store/winStreak';
 import { openPanel } from './panelRoute';
 import { UILianSheng_auto } from './UILianSheng_auto';
 
-/** What the reward overlay is given; the rewards are already in the record. */
-/** The overlay's reward display: (kind, amount) pairs, already credited and saved here. */
-export interface RewardShowArgs { type: MaskUIType; rewards: (readonly [number, number])[]; credited: boolean }
+/**
+ * The overlay's reward display: (kind, amount) pairs it shows and pays on its close, with
+ * `claim` marking the milestone in the same step (false: taken already, nothing is paid).
+ */
+export interface RewardShowArgs { type: MaskUIType; rewards: (readonly [number, number])[]; claim: () => boolean }
 
 const REWARD_PICTURE: Partial<Record<RewardType, string>> = {
   [RewardType.钞票]: PngEnum.qian,
@@ -38,6 +40,8 @@ export class UILianSheng extends BaseAnction {
 
   /** The milestone each cell stands for, set on every refresh. */
   private cellKeys = new Map<Node, number>();
+  /** A claim waits for the reward list to open; other taps wait with it. */
+  private handing = false;
 
   private get gd(): GameData | null { return app.gameData as GameData | null; }
 
@@ -119,22 +123,42 @@ export class UILianSheng extends BaseAnction {
   override onClick(name: string, node: Node): void {
     switch (name) {
       case 'btn_close': this.doClose(null, true); return;
-      case 'btn_get': this.claim(node); return;
+      case 'btn_get': void this.claim(node); return;
       default: console.warn('UILianSheng: no action for', name);
     }
   }
 
-  /** Pays the cell's milestone when it may be paid now; the overlay only shows what was paid. */
-  claim(btn: Node): void {
+  /**
+   * Hands a reached milestone to the reward overlay, which pays it (coins by their flight) and
+   * marks it in one step when the player closes it; quitting before that leaves it unclaimed.
+   * When the overlay does not open, the milestone is paid and saved here at once.
+   */
+  async claim(btn: Node): Promise<void> {
     const gd = this.gd;
     const key = btn.parent ? this.cellKeys.get(btn.parent) : undefined;
     if (!gd || key === undefined) { console.error('UILianSheng: no milestone for', btn.name); return; }
+    if (this.handing || !canClaim(gd, key)) return;
     const g = gm.instance;
     const hooks: RuleHooks = { onEvent: (n, d) => g.onEvent(n, d as never), save: () => g.save() };
-    const rewards = claimMilestone(gd, key, hooks);
-    if (!rewards) return;
-    this.refresh();
-    const args: RewardShowArgs = { type: MaskUIType.奖励显示, rewards: rewards.map((r) => [r.type, r.num] as const), credited: true };
-    void openPanel(PrefabEnum.UIMask, args);
+    const args: RewardShowArgs = {
+      type: MaskUIType.奖励显示,
+      rewards: milestoneRewards(key, gd.shopLevel).map((r) => [r.type, r.num] as const),
+      claim: () => {
+        const ok = markMilestone(gd, key, hooks) !== null;
+        if (this.node?.isValid) this.refresh();
+        return ok;
+      },
+    };
+    this.handing = true;
+    let shown = false;
+    try {
+      shown = await openPanel(PrefabEnum.UIMask, args);
+    } finally {
+      this.handing = false;
+    }
+    if (shown) return;
+    console.warn('UILianSheng: the reward list did not open; paid here');
+    claimMilestone(gd, key, hooks);
+    if (this.node?.isValid) this.refresh();
   }
 }

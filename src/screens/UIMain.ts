@@ -11,6 +11,7 @@ import { gm } from '../store/Gm';
 import { PathPointType } from '../store/PathPointType';
 import { faEntry, num } from '../store/progression';
 import { UIGame } from '../tiles/UIGame';
+import { coinsInFlight } from './coinRules';
 import { BUBBLES, bubbleCandidates, chooseBubble, expFill, hasTaskLevel, lifeTimeText, nextProductStars, type BubbleName } from './mainHud';
 import { openPanel } from './panelRoute';
 import { UIChangeSceen } from './UIChangeSceen';
@@ -343,7 +344,8 @@ export class UIMain extends BaseAnction {
 
   refreshMoney(): void {
     const gd = this.gd;
-    if (gd) this.ui.lab_money.string = gm.instance.numFormat(num(gd.money), 2);
+    // Coins still in the air are in the purse but not yet on the counter.
+    if (gd) this.ui.lab_money.string = gm.instance.numFormat(coinsInFlight.shown(gd.money), 2);
   }
 
   refreshLife(): void {

@@ -62,23 +62,37 @@ export function milestoneRewards(key: number, shopLevel: unknown): RewardPair[] 
   return out;
 }
 
-/**
- * Claims a milestone when it is reached and not yet taken, checked now rather than when the
- * cell was drawn. The mark and the credit go into the record together and are saved at once,
- * so quitting before the reward list closes loses nothing. Returns the pairs paid, or null.
- */
-export function claimMilestone(gd: GameData, key: number, hooks: RuleHooks = noHooks): RewardPair[] | null {
+/** Whether a milestone is reached and not yet taken, checked now rather than when its cell was drawn. */
+export function canClaim(gd: GameData, key: number): boolean {
   if (!Object.hasOwn(XlsxConfig.LianSheng, String(key))) {
     console.error('claimMilestone: no LianSheng row', key);
-    return null;
+    return false;
   }
-  if (num(gd.lianShengNum) < key || claimed(gd, key)) return null;
+  return num(gd.lianShengNum) >= key && !claimed(gd, key);
+}
+
+/**
+ * Marks a milestone taken when it may be taken now and returns its reward pairs, or null. The
+ * caller pays the pairs in the same step and saves, so the mark never goes without the pay.
+ */
+export function markMilestone(gd: GameData, key: number, hooks: RuleHooks = noHooks): RewardPair[] | null {
+  if (!canClaim(gd, key)) return null;
   hooks.onEvent('Challenge_Reward', { RewardId: String(key) });
   const rewards = milestoneRewards(key, gd.shopLevel);
   if (!gd.lianShengMap || typeof gd.lianShengMap !== 'object') gd.lianShengMap = {};
   const entry = gd.lianShengMap[String(key)];
   if (entry && typeof entry === 'object') entry.hasGet = true;
   else gd.lianShengMap[String(key)] = { hasGet: true };
+  return rewards;
+}
+
+/**
+ * Claims a milestone: the mark and the credit of every pair go into the record together and
+ * are saved at once. Returns the pairs paid, or null.
+ */
+export function claimMilestone(gd: GameData, key: number, hooks: RuleHooks = noHooks): RewardPair[] | null {
+  const rewards = markMilestone(gd, key, hooks);
+  if (!rewards) return null;
   for (const r of rewards) getReward(gd, r.type, r.num);
   hooks.save();
   return rewards;

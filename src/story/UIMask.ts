@@ -10,8 +10,9 @@ import type { GameData } from '../framework/GameData';
 import { ui } from '../framework/ui';
 import { BasePlayer } from '../store/BasePlayer';
 import type { ActorScene } from '../store/ActorScene';
-import { MaskUIType, StartUIType } from '../store/Enums';
+import { MaskUIType, RewardType, StartUIType } from '../store/Enums';
 import { gm } from '../store/Gm';
+import { UIAddMoney } from '../screens/UIAddMoney';
 import { num } from '../store/progression';
 import { openPanel } from '../screens/panelRoute';
 import {
@@ -28,8 +29,11 @@ export interface MaskArgs {
   pid?: number | null;
   /** Reward display: the pairs (kind, amount) to show and credit. */
   rewards?: readonly RewardPair[];
-  /** Reward display: marks the reward claimed; runs with the credit, before the one save. */
-  claim?: (() => void) | null;
+  /**
+   * Reward display: marks the reward claimed, with the credit and before the one save; false
+   * when it was claimed already, and then nothing is paid.
+   */
+  claim?: (() => boolean | void) | null;
   /** Reward display: the caller has already credited and saved these; the overlay only shows them. */
   credited?: boolean;
   /** Recall: the customer, and the story to open (none: the list of told stories). */
@@ -440,24 +444,22 @@ export class UIMask extends BaseAnction {
     if (this.args?.credited) {
       // paid and saved by the panel that opened us: paying here too would pay twice
     } else if (gd) {
-      creditRewards(gd, this.rewards, (amount) => this.flyMoney(amount));
-      this.args?.claim?.();
+      if (this.args?.claim?.() === false) console.warn('UIMask: the reward was claimed already; nothing paid');
+      else creditRewards(gd, this.rewards, (amount) => this.flyMoney(amount));
       gm.instance.save();
     } else console.error('UIMask: no save record; the rewards stay unclaimed');
     await this.hideNode(this.ui.nod_reward);
     this.closeWith(null);
   }
 
-  /** Hands the money to the coin flight of a live main screen; false when none can run. */
+  /** Hands the money to the coin flight, which pays it; false when the overlay is missing. */
   private flyMoney(amount: number): boolean {
-    const node = app.UIManage?.mapUI?.get(PrefabEnum.UIAddMoney);
-    const main = app.UIManage?.mapUI?.get(PrefabEnum.UIMain);
-    if (!node?.isValid || !main?.isValid || !main.active) return false;
-    for (const c of node.components) {
-      const fly = (c as unknown as { addMoneyFly?: (from: Node, amount: number) => unknown }).addMoneyFly;
-      if (typeof fly === 'function') { fly.call(c, this.ui.nod_re_list.children[0], amount); return true; }
-    }
-    return false;
+    const fly = app.getCom(UIAddMoney);
+    if (!fly) return false;
+    // From the cell of the first money pair.
+    const i = this.rewards.findIndex(([kind]) => num(kind) === RewardType.钞票);
+    fly.addMoneyFly(this.ui.nod_re_list.children[Math.max(0, i)], amount);
+    return true;
   }
 
   // ---------- stories ----------

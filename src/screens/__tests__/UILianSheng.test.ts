@@ -10,15 +10,17 @@ import { LanguageManage } from '../../framework/LanguageManage';
 import UILianShengPrefab from '../../bundles/bundleBase/UIPrefab/UILianSheng.prefab';
 import { MaskUIType } from '../../store/Enums';
 import { gm } from '../../store/Gm';
-import { UILianSheng } from '../UILianSheng';
+import { UILianSheng, type RewardShowArgs } from '../UILianSheng';
 import { UILianSheng_auto } from '../UILianSheng_auto';
 import { checkBinding } from '../../../tests/helpers/checkBinding';
 import { endStoreRecord, storeRecord } from '../../../tests/helpers/storeRecord';
 import { advance, makeUIWorld } from '../../../tests/helpers/uiHarness';
 
 const opened: Array<[string, unknown]> = [];
+/** Whether the reward overlay opens. */
+let overlayOpens = false;
 vi.mock('../panelRoute', () => ({
-  openPanel: async (path: string, args?: unknown) => { opened.push([path, args]); return false; },
+  openPanel: async (path: string, args?: unknown) => { opened.push([path, args]); return overlayOpens; },
   panelIsBuilt: async () => true,
   resetPanelRoutes: () => {},
 }));
@@ -58,14 +60,17 @@ const state = (cell: Node): string => {
   return `${cell.children[1].getComponent(Label)!.string}${cell.children[0].active ? '*' : ''} ${shown.join('+')}${grey}${on}`;
 };
 const lit = (p: UILianSheng): boolean[] => p.ui.nod_layout_xian.children.filter((s) => s.active).map((s) => s.children[0].active);
-const tap = (p: UILianSheng, i: number): void => {
+const tap = async (p: UILianSheng, i: number): Promise<void> => {
   app.interval = 0;
   const btn = cells(p)[i].getChildByName('btn_get')!;
   p.clickEvent({ target: btn, currentTarget: btn });
+  for (let k = 0; k < 5; k++) await Promise.resolve();
 };
+const overlayArgs = (k = 0): RewardShowArgs => opened[k][1] as RewardShowArgs;
 
 beforeEach(() => {
   opened.length = 0;
+  overlayOpens = false;
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -93,21 +98,38 @@ describe('win-streak panel', () => {
     expect(lit(panel)).toEqual([true, false]);
   });
 
-  it('a claim pays the scaled reward, saves with the mark, and shows the list', async () => {
+  it('a claim hands the scaled reward to the overlay, which marks and pays it in one step on its close', async () => {
+    overlayOpens = true;
     const { gd, panel, events, saves } = await open((gd) => { gd.lianShengNum = 3; gd.shopLevel = 5; gd.money = 0; });
-    tap(panel, 1);
+    await tap(panel, 1);
+    expect(opened).toEqual([[PrefabEnum.UIMask, { type: MaskUIType.奖励显示, rewards: [[1, 400]], claim: expect.any(Function) }]]);
+    // Nothing is marked before the overlay closes: quitting now leaves the milestone to claim.
+    expect([gd.money, gd.lianShengMap!['2'].hasGet, events, saves]).toEqual([0, false, [], []]);
+    expect(overlayArgs().claim()).toBe(true);
+    expect(events).toEqual([['Challenge_Reward', { RewardId: '2' }]]);
+    expect(gd.lianShengMap!['2'].hasGet).toBe(true);
+    expect(state(cells(panel)[1])).toBe('2* hasGet grey');
+    // A second close (or a second overlay) pays nothing.
+    expect(overlayArgs().claim()).toBe(false);
+  });
+
+  it('when the overlay does not open, the claim is paid and saved with its mark here', async () => {
+    const { gd, panel, events, saves } = await open((gd) => { gd.lianShengNum = 3; gd.shopLevel = 5; gd.money = 0; });
+    await tap(panel, 1);
     expect(events).toEqual([['Challenge_Reward', { RewardId: '2' }]]);
     expect(gd.money).toBe(400);
     expect(saves).toEqual([400]);
     expect(gd.lianShengMap!['2'].hasGet).toBe(true);
     expect(state(cells(panel)[1])).toBe('2* hasGet grey');
-    expect(opened).toEqual([[PrefabEnum.UIMask, { type: MaskUIType.奖励显示, rewards: [[1, 400]], credited: true }]]);
+    // The overlay refused (already showing) yet closed later: its claim pays nothing more.
+    expect(overlayArgs().claim()).toBe(false);
+    expect(gd.money).toBe(400);
   });
 
   it('a tap on a greyed or claimed button pays nothing', async () => {
     const { gd, panel, events } = await open((gd) => { gd.lianShengNum = 2; gd.money = 0; gd.lianShengMap!['1'].hasGet = true; });
-    tap(panel, 0);
-    tap(panel, 3);
+    await tap(panel, 0);
+    await tap(panel, 3);
     expect(gd.money).toBe(0);
     expect(events).toEqual([]);
     expect(opened).toEqual([]);
@@ -115,12 +137,12 @@ describe('win-streak panel', () => {
 
   it('a claimed milestone stays claimed after the streak is reset and reached again', async () => {
     const { gd, panel } = await open((gd) => { gd.lianShengNum = 1; });
-    tap(panel, 0);
+    await tap(panel, 0);
     gm.instance.clearLianSheng();
     gd.lianShengNum = 1;
     panel.refresh();
     expect(state(cells(panel)[0])).toBe('1* hasGet grey');
-    tap(panel, 0);
+    await tap(panel, 0);
     expect(opened).toHaveLength(1);
   });
 

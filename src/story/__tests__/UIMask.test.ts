@@ -8,6 +8,7 @@ import type { GameData } from '../../framework/GameData';
 import UIMaskPrefab from '../../bundles/bundleBase/UIPrefab/UIMask.prefab';
 import { MaskUIType, RewardType } from '../../store/Enums';
 import { gm } from '../../store/Gm';
+import { UIAddMoney } from '../../screens/UIAddMoney';
 import { UIMask, type MaskArgs } from '../UIMask';
 import { UIMask_auto } from '../UIMask_auto';
 import { checkBinding } from '../../../tests/helpers/checkBinding';
@@ -186,6 +187,25 @@ describe('reward list', () => {
     expect(save).toHaveBeenCalledTimes(1);
     await run(0.5);
     expect(closed(panel)).toBe(true);
+  });
+
+  it('a reward claimed already (a second overlay, a second close) pays nothing', async () => {
+    const { panel, gd } = await open({ type: MaskUIType.奖励显示, rewards: [[RewardType.钞票, 100], [RewardType.刷新, 2]], claim: () => false }, undefined, false);
+    const before = [gd.money, gd.refreshCount];
+    panel.onClick('btn_reward_close', panel.ui.btn_reward_close.node);
+    await flush();
+    expect([gd.money, gd.refreshCount]).toEqual(before);
+  });
+
+  it('money goes to the coin flight, which pays and saves it at once from the first money cell', async () => {
+    const { panel, gd } = await open({ type: MaskUIType.奖励显示, rewards: [[RewardType.刷新, 2], [RewardType.钞票, 100]] });
+    const fly = { addMoneyFly: vi.fn((_from: Node, amount: number) => { gd.money += amount; }) };
+    vi.spyOn(app, 'getCom').mockImplementation(((cls: unknown) => (cls === UIAddMoney ? fly : null)) as typeof app.getCom);
+    const money0 = gd.money;
+    panel.onClick('btn_reward_close', panel.ui.btn_reward_close.node);
+    await flush();
+    expect(fly.addMoneyFly).toHaveBeenCalledWith(panel.ui.nod_re_list.children[1], 100);
+    expect(gd.money).toBe(money0 + 100);
   });
 
   it('rewards the opening panel already paid are shown, not paid again', async () => {

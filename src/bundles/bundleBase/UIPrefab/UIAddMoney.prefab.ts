@@ -1,8 +1,19 @@
 import { Prefab, Widget, c, n } from '../../../engine';
+import { full, sprite } from '../../../assets/popupParts';
 import { ContentEnum } from '../../../framework/ContentEnum';
 import { UIAddMoney } from '../../../screens/UIAddMoney';
 
-const full = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true };
-
-// Stand-in until this panel's own content is built.
-export default new Prefab('UIAddMoney', n('UIAddMoney', { w: 1080, h: 1920, comps: [c(Widget, full), c(UIAddMoney, { layerType: ContentEnum.UIPop, isBlockInputEvents: false })] }));
+// Each holder keeps flight groups; the first group and its first piece are copied for more.
+export default new Prefab('UIAddMoney', n('UIAddMoney', { w: 1080, h: 1920, comps: [c(Widget, full), c(UIAddMoney, { layerType: ContentEnum.UIPop, isBlockInputEvents: false })] }, [
+  n('nod_money', {}, [
+    n('group', { active: false }, [n('coin', { w: 84, h: 84, active: false, comps: [sprite('resources/ui/coin')] })]),
+  ]),
+  n('nod_star', {}, [
+    n('group', { active: false }, [
+      n('star', { w: 78, h: 78, active: false, comps: [sprite('resources/ui/star')] }, [
+        // The sparkle of the star's arrival.
+        n('spark', { w: 150, h: 150, active: false, comps: [sprite('resources/ui/sparkle')] }),
+      ]),
+    ]),
+  ]),
+]));
