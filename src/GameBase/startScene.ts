@@ -6,6 +6,7 @@ import { AdManager } from '../platform/AdManager';
 import { HWSDKTime } from '../platform/HWSDKTime';
 import { HWSdkMgr } from '../platform/HWSdkMgr';
 import { PlatformEnum } from '../platform/PlatformEnum';
+import { registerMiniGameAdapters } from '../platform/miniGame/registerMiniGameAdapters';
 import { LoadingBackdrop } from './LoadingBackdrop';
 import { RoundBox } from './RoundBox';
 import { uiFrame } from './uiArt';
@@ -34,7 +35,7 @@ export const startScene = new Prefab('start', n('Scene', {}, [
         loading: ref('Canvas/loading'),
         progressBar: ref('Canvas/loading/barRoot/bar', Sprite),
         retryNode: ref('Canvas/loading/retry'),
-        platformChoice: () => new SDKManager(),
+        platformChoice: () => { registerMiniGameAdapters(); return new SDKManager(); },
       }),
     ],
   }, [

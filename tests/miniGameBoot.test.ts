@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { assetManager, director, FakeClock, input, sys, time } from '../src/engine';
+import { XlsxConfig } from '../src/assets/XlsxConfig';
+import { app } from '../src/framework/app';
+import { EventMsgEnum } from '../src/framework/EventMsgEnum';
+import { GlobalConfig, resetGlobalConfig } from '../src/framework/GlobalConfig';
+import { buildStartScene } from '../src/GameBase/startScene';
+import { KSManager } from '../src/platform/miniGame/KSManager';
+import { TTManager } from '../src/platform/miniGame/TTManager';
+import { WXManager } from '../src/platform/miniGame/WXManager';
+import { FakeHost } from '../src/platform/miniGame/__tests__/fakeHost';
+import { PlatformEnum } from '../src/platform/PlatformEnum';
+import { SDKManager } from '../src/platform/SDKManager';
+import { Gm } from '../src/store/Gm';
+import { StartCom } from '../src/store/StartCom';
+
+type Global = 'wx' | 'tt' | 'ks';
+const g = globalThis as Partial<Record<Global, unknown>>;
+let errors: string[];
+
+beforeEach(() => {
+  director.reset();
+  input.reset();
+  assetManager.reset();
+  app.resetForTest();
+  Gm.resetForTest();
+  XlsxConfig.clear();
+  resetGlobalConfig();
+  sys.reset();
+  SDKManager.clearAdaptersForTest();
+  (sys.localStorage as { clear?: () => void }).clear?.();
+  time.setClock(new FakeClock(Date.UTC(2026, 5, 1, 12)));
+  errors = [];
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => { errors.push(a.map(String).join(' ')); });
+});
+afterEach(async () => {
+  // A panel the store asked for may still be loading; it must not land in the next test's world.
+  await runUntil(() => panelsLoading === 0);
+  for (const k of ['wx', 'tt', 'ks'] as const) delete g[k];
+  vi.restoreAllMocks();
+  time.reset();
+  sys.reset();
+  app.UIManage?.dispose?.();
+});
+
+/** Panels asked for and not loaded yet (the panel manager reports both ends of each showing). */
+let panelsLoading = 0;
+
+async function runUntil(done: () => boolean): Promise<void> {
+  const deadline = Date.now() + 100_000;
+  while (!done() && Date.now() < deadline) {
+    await new Promise((r) => setTimeout(r, 0));
+    director.tick(1 / 60);
+  }
+}
+
+describe('the game boots on each mini-game host', { timeout: 120_000 }, () => {
+  it.each([
+    ['WeChat', 'wx', 'wx', PlatformEnum.wx, WXManager],
+    ['Douyin', 'tt', 'TT', PlatformEnum.tt, TTManager],
+    ['Kuaishou', 'ks', 'KS', PlatformEnum.ks, KSManager],
+  ] as const)('%s: the platform choice picks its adapter, and a video reaches the host', async (_n, global, block, platform, Adapter) => {
+    const host = new FakeHost();
+    g[global] = host;
+    if (global === 'wx') sys.platform = sys.Platform.WECHAT_GAME;
+    Object.assign(GlobalConfig[block], { videoID: 'video-' + global, insertID: 'ins-' + global });
+    director.runScene(buildStartScene());
+    const root = director.getScene()!.getChildByName('Canvas')!.getComponent(StartCom)!;
+    panelsLoading = 0;
+    app.EventManage.on(EventMsgEnum.loadingStart, () => panelsLoading++, root);
+    app.EventManage.on(EventMsgEnum.loadingOver, () => panelsLoading--, root);
+    await runUntil(() => !!director.getScene()?.getChildByName('GameScene') && !root.loading!.active);
+
+    expect(director.getScene()?.getChildByName('GameScene')).toBeTruthy();
+    const mgr = app.SDKManager as SDKManager;
+    expect(mgr.platform).toBe(platform);
+    expect(mgr.sdk).toBeInstanceOf(Adapter);
+    expect(mgr.sdk!.target).toBe(host);
+
+    let paid = 0;
+    mgr.sdk!.showVideoAd('ji_power', () => paid++);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(host.videos.map((v) => v.options)).toEqual([{ adUnitId: 'video-' + global }]);
+    host.videos[0].close({ isEnded: true });
+    expect(paid).toBe(1);
+    // ads were only configured once the adapter existed: the first try at start-up said so
+    expect(errors.filter((e) => !['没有激励广告', '没有配置插屏广告'].includes(e))).toEqual([]);
+  }, 120_000);
+});
