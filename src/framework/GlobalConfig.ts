@@ -39,6 +39,8 @@ export interface GlobalConfigShape {
   HW: { needBundle: string[] };
   /** HTTPS base address of the WeChat and Douyin builds' server, without a trailing "/". */
   miniGameServerUrl: string;
+  /** HTTPS base address of the game's own server (`HttpManage`), ending in "/". */
+  gameServerUrl: string;
 }
 
 const emptyBlock = (): PlatformBlock => ({ videoID: '', insertID: '', bannerID: '', appId: '', needBundle: [] });
@@ -59,6 +61,7 @@ function shipped(): GlobalConfigShape {
     FB: { videoID: '', insertID: '', bannerID: '', needBundle: [] },
     HW: { needBundle: [] },
     miniGameServerUrl: '',
+    gameServerUrl: '',
   };
 }
 
