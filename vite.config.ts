@@ -45,7 +45,10 @@ function bundleFilesAtOwnPaths(): Plugin {
 const testBuild = process.env.TEST_BUILD === '1';
 const loadTimeLimit = testBuild ? 2 : 20;
 
-export default defineConfig({
+// The test tools (test panel, debug overlays, videos granted at once) come with a test build or
+// `--mode test` (`npm run start:test`, the browser checks); `npm start` and `npm run build` leave
+// them out, so players never meet them.
+export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     bundleFilesAtOwnPaths(),
@@ -68,7 +71,8 @@ export default defineConfig({
   },
   define: {
     __TEST_HOOK__: JSON.stringify(process.env.NODE_ENV !== 'production' || testBuild),
+    __TEST_BUILD__: JSON.stringify(testBuild || mode === 'test'),
     __LOAD_TIME_LIMIT__: JSON.stringify(loadTimeLimit),
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
-});
+}));

@@ -110,7 +110,7 @@ async function main() {
   try {
     await build({
       root, configFile: false, base: './', logLevel: 'warn',
-      define: { __TEST_HOOK__: 'false' },
+      define: { __TEST_HOOK__: 'false', __TEST_BUILD__: 'false' },
       build: { outDir, emptyOutDir: true, target: 'es2022', assetsInlineLimit: 0, minify: !PROFILE, rollupOptions: { input: join(root, 'bench/browser/bench.html') } },
     });
     // Cross-origin isolated, so performance.now() counts in microseconds, not tenths of a millisecond.

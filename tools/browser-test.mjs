@@ -60,6 +60,7 @@ async function main() {
   const port = await freePort();
   const server = await createServer({
     root,
+    mode: 'test', // the test tools, as `npm run start:test`
     configFile: join(root, 'vite.config.ts'),
     logLevel: 'warn',
     clearScreen: false,

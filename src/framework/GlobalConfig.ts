@@ -27,7 +27,7 @@ export interface KSHWBlock {
 }
 
 export interface GlobalConfigShape {
-  /** Debug overlays of the store map. */
+  /** Test build: the test panel, its entry and the store map's debug overlays. */
   isTest: boolean;
   /** Seconds any one load (file, picture, sound, code chunk) may take before it counts as failed. */
   loadTimeLimit: number;
@@ -45,14 +45,14 @@ export interface GlobalConfigShape {
 
 const emptyBlock = (): PlatformBlock => ({ videoID: '', insertID: '', bannerID: '', appId: '', needBundle: [] });
 
-/** Dev server and tests get the overlays; the production build never shows them to players. */
-function devBuild(): boolean {
-  try { return import.meta.env?.DEV === true; } catch { return false; }
+/** Off for players (`npm start`, the production build); tools run without the define. */
+function testBuild(): boolean {
+  return typeof __TEST_BUILD__ === 'boolean' && __TEST_BUILD__;
 }
 
 function shipped(): GlobalConfigShape {
   return {
-    isTest: devBuild(),
+    isTest: testBuild(),
     loadTimeLimit: typeof __LOAD_TIME_LIMIT__ === 'number' ? __LOAD_TIME_LIMIT__ : 20,
     wx: emptyBlock(),
     TT: emptyBlock(),
