@@ -190,6 +190,6 @@ export class BaseSmallAd extends DefaultSdk {
   override vibrateShort(): void {
     const host = this.host;
     if (!host) { console.log('震动测试'); return; }
-    hostTry('vibrateShort', () => host.vibrateShort({ fail: (err) => console.warn('震动失败', err?.errMsg) }), undefined);
+    hostTry('vibrateShort', () => host.vibrateShort({ type: 'medium', fail: (err) => console.warn('震动失败', err?.errMsg) }), undefined);
   }
 }

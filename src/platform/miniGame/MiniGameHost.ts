@@ -17,7 +17,8 @@
  *     `{ width, height }` in the same units as the window size.
  *  6. `getSystemInfoSync()` gives `windowWidth`, `windowHeight`, `screenWidth`, `screenHeight`,
  *     `platform` ("ios", "android", "devtools") and, on Douyin, `appName` ("Douyin", "douyin_lite", …).
- *  7. `vibrateShort(options)` takes an options object with optional `success`/`fail` callbacks.
+ *  7. `vibrateShort(options)` takes an options object with `type` ("heavy", "medium", "light";
+ *     WeChat requires it, the others ignore it) and optional `success`/`fail` callbacks.
  *  8. `onShow(fn)`/`offShow(fn)` add and remove a listener for the return to the foreground; the
  *     listener gets an object with `scene` (Douyin: the launch scene code as text).
  *  9. `getLaunchOptionsSync()` gives `{ scene, query }`; WeChat's scene is a number (1023 is the
@@ -106,7 +107,7 @@ export interface MiniGameHost {
   createInterstitialAd(options: { adUnitId: string }): InterstitialAd | null;
   createBannerAd(options: { adUnitId: string; style: BannerStyle; adIntervals: number }): BannerAd | null;
   getSystemInfoSync(): SystemInfo;
-  vibrateShort(options?: HostCallbacks): void;
+  vibrateShort(options?: HostCallbacks & { type?: 'heavy' | 'medium' | 'light' }): void;
   onShow(fn: (res?: ShowEvent) => void): void;
   offShow(fn: (res?: ShowEvent) => void): void;
   shareAppMessage(options?: ShareOptions): void;

@@ -228,6 +228,15 @@ describe.each(ADAPTERS)('%s banner and vibration', (_name, block, make) => {
     expect(host.banners).toHaveLength(3);
   });
 
+  it('a banner that cannot show says so; its renewal still comes', async () => {
+    host.adShows = [{ fail: { errMsg: 'no fill' } }];
+    sdk.showBanner();
+    await flush();
+    expect(errors()).toContain('banner广告组件出现问题 [object Object]');
+    director.advance(BANNER_REFRESH_S + 0.5, 0.5);
+    expect(host.banners).toHaveLength(2);
+  });
+
   it('without a banner id or a host nothing is made', () => {
     configure(block, { videoID: 'v', insertID: 'i', bannerID: '' });
     make(host).showBanner();
@@ -244,7 +253,7 @@ describe.each(ADAPTERS)('%s banner and vibration', (_name, block, make) => {
     const wx = new FakeHost();
     (globalThis as { wx?: unknown }).wx = wx;
     sdk.vibrateShort();
-    expect(host.count('vibrateShort')).toBe(1);
+    expect(host.calls.filter((c) => c[0] === 'vibrateShort').map((c) => (c[1] as { type?: string }).type)).toEqual(['medium']);
     expect(wx.calls).toEqual([]);
     make(null).vibrateShort();
     expect(logs()).toContain('震动测试');
