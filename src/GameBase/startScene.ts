@@ -7,6 +7,7 @@ import { HWSDKTime } from '../platform/HWSDKTime';
 import { HWSdkMgr } from '../platform/HWSdkMgr';
 import { PlatformEnum } from '../platform/PlatformEnum';
 import { registerMiniGameAdapters } from '../platform/miniGame/registerMiniGameAdapters';
+import { registerKSHWAdapter } from '../platform/kshw/registerKSHWAdapter';
 import { LoadingBackdrop } from './LoadingBackdrop';
 import { RoundBox } from './RoundBox';
 import { uiFrame } from './uiArt';
@@ -35,7 +36,7 @@ export const startScene = new Prefab('start', n('Scene', {}, [
         loading: ref('Canvas/loading'),
         progressBar: ref('Canvas/loading/barRoot/bar', Sprite),
         retryNode: ref('Canvas/loading/retry'),
-        platformChoice: () => { registerMiniGameAdapters(); return new SDKManager(); },
+        platformChoice: () => { registerMiniGameAdapters(); registerKSHWAdapter(); return new SDKManager(); },
       }),
     ],
   }, [

@@ -1,11 +1,11 @@
-import { callHost, type KsHost } from './ksHost';
+import { callHost, type KsHwHost } from './ksHost';
 import { HttpMappingEnum, KSHWHttp } from './KSHWHttp';
 import type { KSLocalData } from './KSLocalData';
 import { redacted, redactedText } from './redact';
 
 /** What the social part reads of the coin service. */
 export interface CoinSocialHost {
-  readonly ks: KsHost | null;
+  readonly ks: KsHwHost | null;
   readonly openId: string;
   readonly appid: string;
   readonly localData: KSLocalData | null;

@@ -5,7 +5,7 @@ import { GlobalConfig } from '../../framework/GlobalConfig';
 import { changeCoinConfig, isUserLevel, type LevelReward, type LVRewardConfig, type UserLevel } from './coinLevels';
 import type { coinConfig } from './coinTable';
 import { CoinSocial, type CoinSocialHost } from './CoinSocial';
-import { asKsHost, callHost, type KsHost } from './ksHost';
+import { asKsHwHost, callHost, type KsHwHost } from './ksHost';
 import { HttpMappingEnum, KSHWHttp } from './KSHWHttp';
 import { KSLocalData } from './KSLocalData';
 import { redacted, redactedText } from './redact';
@@ -46,7 +46,7 @@ export class KSCoin implements CoinSocialHost {
   arrEvent: Array<{ event: string; isOnce: boolean }>;
   userLevel: UserLevel;
   LVRewardConfig: LVRewardConfig;
-  readonly ks: KsHost | null;
+  readonly ks: KsHwHost | null;
   readonly social: CoinSocial;
   private readonly owner: CoinOwner;
   private initDone: Promise<void> | null;
@@ -67,7 +67,7 @@ export class KSCoin implements CoinSocialHost {
     this.arrEvent = [];
     this.userLevel = 2;
     this.LVRewardConfig = { 1: {}, 2: {}, 3: {} };
-    this.ks = asKsHost(target);
+    this.ks = asKsHwHost(target);
     this.owner = owner;
     this.initDone = null;
     this.loginWaiters = null;

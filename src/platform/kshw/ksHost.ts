@@ -8,8 +8,8 @@ export interface HostCallbacks<T = unknown> {
 export interface KsFriendsPage { data?: unknown; hasNext?: unknown }
 export interface KsUserInfo { nickName?: unknown; avatarUrl?: unknown }
 
-/** What the coin service and the overseas adapter use of the host's `ks` object. */
-export interface KsHost {
+/** What the coin service uses of the overseas host's `ks` object (the ad calls are the mini-game host's). */
+export interface KsHwHost {
   login?(o: HostCallbacks<{ code?: unknown }>): void;
   onShow?(cb: (ev: unknown) => void): void;
   offShow?(cb: (ev: unknown) => void): void;
@@ -20,19 +20,15 @@ export interface KsHost {
   getUserInfo?(o: HostCallbacks<KsUserInfo>): void;
   authorize?(o: { scope: string } & HostCallbacks): void;
   shareToUser?(o: { openId: string; shareDesc: string } & HostCallbacks): void;
-  shareAppMessage?(o: HostCallbacks): void;
-  createRewardedVideoAd?(o: { adUnitId: string }): unknown;
-  createInterstitialAd?(o: { adUnitId: string }): unknown;
-  vibrateShort?(o?: HostCallbacks): void;
 }
 
-/** The host object as a `KsHost`, or null when there is none. */
-export function asKsHost(target: unknown): KsHost | null {
-  return target !== null && (typeof target === 'object' || typeof target === 'function') ? (target as KsHost) : null;
+/** The host object as a `KsHwHost`, or null when there is none. */
+export function asKsHwHost(target: unknown): KsHwHost | null {
+  return target !== null && (typeof target === 'object' || typeof target === 'function') ? (target as KsHwHost) : null;
 }
 
 /** Calls a host operation, logging instead of throwing; false when the host lacks it or it threw. */
-export function callHost<K extends keyof KsHost>(ks: KsHost | null, name: K, ...args: Parameters<NonNullable<KsHost[K]>>): boolean {
+export function callHost<K extends keyof KsHwHost>(ks: KsHwHost | null, name: K, ...args: Parameters<NonNullable<KsHwHost[K]>>): boolean {
   const fn = ks?.[name] as ((...a: unknown[]) => unknown) | undefined;
   if (typeof fn !== 'function') return false;
   try {
