@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../../engine';
+import { director, sys } from '../../../engine';
 import { app } from '../../../framework/app';
 import { GlobalConfig } from '../../../framework/GlobalConfig';
 import { freshWorld } from '../../../framework/__tests__/storageKit';
 import { FakeHttpServer, type FakeReply } from '../../../../tests/helpers/fakeHttpServer';
+import { probeHost } from '../../hostProbe';
 import { SdkLocalData } from '../../SdkLocalData';
+import { SDKManager } from '../../SDKManager';
+import { registerMiniGameAdapters } from '../registerMiniGameAdapters';
 import { readLoginReply } from '../serverLogin';
 import { TTManager } from '../TTManager';
 import { WXManager } from '../WXManager';
@@ -110,6 +113,21 @@ describe.each([
     expect(called).toBe(1);
     await runUntil(() => false);
     expect(server.requests).toEqual([]);
+  });
+});
+
+describe('through the platform choice', () => {
+  it('the open id the server gives is saved under "sdkLocal"', async () => {
+    registerMiniGameAdapters();
+    const mgr = new SDKManager({ host: { ...probeHost({}), wx: host, isWechatGame: true } });
+    app.SDKManager = mgr;
+    host.logins = [CODE];
+    server.script(OK);
+    let called = 0;
+    (mgr.sdk as WXManager).loginServer(() => called++);
+    await runUntil(() => called > 0);
+    director.advance(0.2);
+    expect(JSON.parse(sys.localStorage.getItem('sdkLocal')!)).toMatchObject({ openId: 'open-1', isTestUser: true });
   });
 });
 
