@@ -158,6 +158,22 @@ describe('login', () => {
     expect(server.requestsTo('ks/login')).toEqual([]);
   });
 
+  it('a host login that never answers fails after its time limit, and a late answer changes nothing', async () => {
+    const coin = await ready();
+    let late: ((r: { code: string }) => void) | undefined;
+    ks.login = (o) => { late = o.success as never; };
+    const got: unknown[] = [];
+    coin.login((id) => got.push(id));
+    director.advance(14.9, 0.1);
+    expect(got).toEqual([]);
+    director.advance(0.2, 0.1);
+    expect(got).toEqual([undefined]);
+    late?.({ code: 'code-late' });
+    await new Promise((r) => setTimeout(r, 30));
+    expect(got).toEqual([undefined]);
+    expect(server.requestsTo('ks/login')).toEqual([]);
+  });
+
   it('logins asked for while one runs share it', async () => {
     const coin = await ready();
     const [a, b] = await Promise.all([login(coin), login(coin)]);

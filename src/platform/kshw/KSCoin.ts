@@ -35,6 +35,8 @@ const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFi
 export class KSCoin implements CoinSocialHost {
   /** Local stand-ins for rewards (no `ks`): test and dev builds only, never paid in production. */
   static localStandIns = __TEST_HOOK__;
+  /** Seconds the host's own login may take before it counts as failed. */
+  static hostLoginTimeLimitS = 15;
 
   isCoinLv: boolean;
   localData: KSLocalData | null;
@@ -156,7 +158,16 @@ export class KSCoin implements CoinSocialHost {
       }
     };
     let answered = false;
-    const once = (fn: () => void): void => { if (!answered) { answered = true; fn(); } };
+    const scheduler = director.getScheduler();
+    const once = (fn: () => void): void => {
+      if (answered) return;
+      answered = true;
+      scheduler.unschedule(expire, this);
+      fn();
+    };
+    // A host that never answers must not hold the loading screen for good.
+    const expire = (): void => once(() => { console.error('ks.login: no answer within ' + KSCoin.hostLoginTimeLimitS + ' s'); done(); });
+    scheduler.scheduleOnce(expire, this, KSCoin.hostLoginTimeLimitS);
     const asked = callHost(this.ks, 'login', {
       success: (res) => once(() => {
         console.log('ks本地登陆成功');
