@@ -6,6 +6,7 @@ import { captureConsole, freshWorld, type TestStorage } from '../../framework/__
 import { FakeCoinServer, until, type SeenRequest } from '../../../tests/helpers/fakeCoinServer';
 import { FakeKs } from '../../../tests/helpers/fakeKsHost';
 import { changeCoinConfig } from '../kshw/coinLevels';
+import { readCoinTable } from '../kshw/coinTable';
 import { KSCoin } from '../kshw/KSCoin';
 import { KSHWHttp } from '../kshw/KSHWHttp';
 import { XlsxKSCoin } from '../kshw/XlsxKSCoin';
@@ -265,6 +266,15 @@ describe('coin rewards', () => {
     expect(Object.keys(t[1])).toEqual(['reward_1']);
     expect(t[1].reward_1.getId).toBe('reward_201');
     expect(t[2].reward_1.getId).toBeUndefined();
+  });
+
+  it('reads coin tables row by row: amounts as numbers or decimal text, broken rows and countries left out', () => {
+    captureConsole('error');
+    expect(readCoinTable({ coinConfig: {
+      BRA: { reward_1: { coin_amount: '250', reward_scene: 's' }, reward_2: { coin_amount: 'many' }, reward_3: 7 },
+      IDN: 'none',
+    } }, 'KSCoin')).toEqual({ BRA: { reward_1: { reward_id: 'reward_1', reward_scene: 's', coin_amount: 250, times_limit_per_day: 0, guoJia: 'BRA' } } });
+    expect(readCoinTable([], 'KSCoin')).toEqual({});
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { BaseSmallAd } from '../miniGame/BaseSmallAd';
 import { ksShare } from '../miniGame/ksShare';
 import { hostTry, type KsHost } from '../miniGame/MiniGameHost';
 import { KSCoin } from './KSCoin';
+import { redactedText } from './redact';
 
 /** The close result of a rewarded video that counts the videos watched in one showing. */
 interface MultitonClose { isEnded?: boolean; count?: number }
@@ -79,7 +80,7 @@ export class KSHWManager extends BaseSmallAd {
   ShowRewardedVideoMultiton(name: string, onSuccess: (count?: number) => void, options: Record<string, unknown> = {}, onFail?: (count?: number) => void, onShown?: AdCallback): void {
     void name;
     const opts = { ...options, adUnitId: this.videoID };
-    console.log(JSON.stringify(opts));
+    console.log(redactedText(opts));
     const wx = (globalThis as { wx?: { createRewardedVideoAd?(o: unknown): MultitonAd | null } }).wx;
     const ad = hostTry('wx.createRewardedVideoAd', () => wx?.createRewardedVideoAd?.(opts) ?? null, null);
     if (!ad) { console.error('广告创建失败'); return; }
