@@ -8,6 +8,8 @@ import { HWSdkMgr } from '../platform/HWSdkMgr';
 import { PlatformEnum } from '../platform/PlatformEnum';
 import { registerMiniGameAdapters } from '../platform/miniGame/registerMiniGameAdapters';
 import { registerKSHWAdapter } from '../platform/kshw/registerKSHWAdapter';
+import { FacebookIG } from '../platform/facebook/FacebookIG';
+import type { FBInstantHost } from '../platform/facebook/FBInstantHost';
 import { LoadingBackdrop } from './LoadingBackdrop';
 import { RoundBox } from './RoundBox';
 import { uiFrame } from './uiArt';
@@ -18,6 +20,7 @@ const label = (name: string, text: string, size: number, props: Partial<Label> =
   n(name, { w: 900, h: size * 1.4, ...node, comps: [c(Label, { string: text, fontSize: size, ...props })] });
 
 SDKManager.registerAdapter(PlatformEnum.HW, () => new HWSdkMgr());
+SDKManager.registerAdapter(PlatformEnum.FB, (t) => new FacebookIG(t as FBInstantHost | null));
 
 /**
  * The start-up scene: the native ad driver with the play-time counter (ahead of the root, so

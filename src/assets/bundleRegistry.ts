@@ -10,4 +10,6 @@ export function registerBundles(): void {
   assetManager.registerBundle('bundleBase', () => pick(import('../bundles/bundleBase/manifest')));
   assetManager.registerBundle('GameBundle', () => pick(import('../bundles/GameBundle/manifest')));
   assetManager.registerBundle('Json', () => pick(import('../bundles/Json/manifest')));
+  // Facebook Instant Games only: the share picture.
+  assetManager.registerBundle('FB', () => pick(import('../bundles/FB/manifest')));
 }

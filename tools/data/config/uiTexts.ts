@@ -146,6 +146,14 @@ export const UI_TEXTS: readonly Text3[] = [
   tx("努力一下, 马上通关~", "Keep going, you're almost there~", "Força, falta pouco para passar~"),
   tx("No Ads", "No Ads", "Sem anúncios"),
 
+  // Facebook Instant Games: the share line and the re-engagement messages (8 to 40 hours after a start).
+  tx("快来和猫咪们一起经营杂货铺吧！", "Come and run a grocery store with the cats!", "Venha cuidar de uma mercearia com os gatinhos!"),
+  tx("猫咪店员想你啦，快回来看看杂货铺吧！", "The cat staff miss you. Come back and check on your store!", "Os gatinhos da equipe estão com saudade. Volte e veja sua mercearia!"),
+  tx("货架快空了，快回来补货吧！", "The shelves are running low. Come back and restock!", "As prateleiras estão quase vazias. Volte e reponha os produtos!"),
+  tx("新顾客在门口排队啦，快来招待他们吧！", "New customers are lining up at the door. Come and serve them!", "Clientes novos estão na fila da porta. Venha atendê-los!"),
+  tx("你不在的时候，杂货铺也在赚金币，快来领取吧！", "Your store kept earning coins while you were away. Come and collect them!", "Sua mercearia ganhou moedas enquanto você estava fora. Venha buscá-las!"),
+  tx("新的关卡和商品在等你，快回来吧！", "New levels and products are waiting for you. Come back!", "Novas fases e produtos esperam por você. Volte logo!"),
+
   // Collection book and its popup.
   tx("食物图鉴", "Food Book", "Álbum de Comidas"),
   tx("顾客图鉴", "Customer Book", "Álbum de Clientes"),
