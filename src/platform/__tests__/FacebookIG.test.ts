@@ -73,7 +73,8 @@ beforeEach(() => {
   fb = new FakeFB();
   mesg = [];
   app.GameManage = { showMesg: (t: string) => mesg.push(t) } as unknown as GameManageHooks;
-  app.LanguageManage = { getValue: (k: string) => 'EN<' + k + '>' };
+  app.LanguageManage = { language: { k: {} }, getValue: (k: string) => 'EN<' + k + '>' };
+  app.gameData = {} as typeof app.gameData;
   Object.assign(GlobalConfig.FB, { videoID: 'vid-1', insertID: 'int-1', bannerID: 'ban-1' });
   logs = [];
   for (const k of ['log', 'warn', 'error'] as const) {
@@ -345,6 +346,21 @@ describe('notifications', () => {
     })));
     expect(logs.at(-1)).toBe('推送预定完成');
     void sdk;
+  });
+
+  it('they wait for the save and the language table, so they go out in the player\'s language', async () => {
+    app.gameData = null as unknown as typeof app.gameData;
+    app.LanguageManage = null;
+    new FacebookIG(fb);
+    director.advance(2);
+    await flush();
+    expect(fb.graph).toEqual([]);
+    app.gameData = {} as typeof app.gameData;
+    app.LanguageManage = { language: { k: {} }, getValue: (k: string) => 'PT<' + k + '>' };
+    director.advance(0.5);
+    await flush();
+    expect(fb.graph).toHaveLength(6);
+    expect((fb.graph[1].params as { message: { body: string } }).message.body).toBe('PT<' + NOTIFICATION_PLAN[0].body + '>');
   });
 
   it('a failed one does not stop the rest; a failed cancel schedules none', async () => {

@@ -11,6 +11,14 @@ const SHARE_TEXT = '快来和猫咪们一起经营杂货铺吧！';
 const DEFAULT_SHARE_DATA: Readonly<Record<string, unknown>> = { from: 'share' };
 const DEFAULT_DESTINATIONS: readonly string[] = ['NEWSFEED', 'GROUP', 'COPY_LINK', 'MESSENGER'];
 const BANNER_RELOAD_S = 60;
+/** How long the notifications wait for the save and the language table before going out anyway. */
+const TEXT_WAIT_S = 60;
+
+/** The adapter starts before the save record and the language table load. */
+function textsLoaded(): boolean {
+  const table: unknown = app.LanguageManage?.language;
+  return !!app.gameData && !!table && typeof table === 'object' && Object.keys(table).length > 0;
+}
 
 function lang(key: string): string {
   const v: unknown = app.LanguageManage?.getValue?.(key);
@@ -293,11 +301,17 @@ export class FacebookIG extends DefaultSdk {
     console.log('notifications');
     const problem = notificationSettingsProblem(GlobalConfig.FB);
     if (problem) { console.warn('FacebookIG: notifications skipped, ' + problem); return Promise.resolve(); }
-    return new Promise((done) => {
+    return new Promise((done) => this.whenTextsLoaded(() => {
       this.cancelAllNotifications(() => {
         this.notificationOne(NOTIFICATION_PLAN.map((p) => p.delay), () => { console.log('推送预定完成'); done(); }, 0);
       }, done);
-    });
+    }));
+  }
+
+  /** Runs `go` once the player's language is known, so the messages go out in it. */
+  private whenTextsLoaded(go: () => void, waited = 0): void {
+    if (textsLoaded() || waited >= TEXT_WAIT_S) { go(); return; }
+    director.getScheduler().scheduleOnce(() => this.whenTextsLoaded(go, waited + 0.5), this, 0.5);
   }
 
   cancelAllNotifications(cb: () => void, onError?: () => void): void {
