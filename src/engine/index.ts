@@ -28,6 +28,7 @@ export { AudioSource, AudioClip, audioEngine, RecordingAudioBackend, type AudioB
 export { Layout, LayoutType, ResizeMode } from './components/Layout';
 export { Mask, MaskType } from './components/Mask';
 export { Toggle } from './components/Toggle';
+export { EditBox, type TextEditor } from './components/EditBox';
 export { ScrollView, ScrollEventType } from './components/ScrollView';
 export { ProgressBar, ProgressMode } from './components/ProgressBar';
 export { assetManager, assetHooks, AssetManager, Bundle, type BundleManifest, type AssetKind } from './assets/AssetManager';

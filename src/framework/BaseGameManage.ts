@@ -10,6 +10,8 @@ export class BaseGameManage implements GameManageHooks {
    * Runs after the record's part (day stamp, take-out list).
    */
   static onNewDay: (() => void) | null = null;
+  /** Shows the test panel's entry; set by the panel, which only test builds carry. */
+  static testPanel: (() => void) | null = null;
 
   init(): void { this.checkIsNextDay(); }
 
@@ -34,7 +36,10 @@ export class BaseGameManage implements GameManageHooks {
     if (app.gameData) app.gameData.offlineTime = time.now();
   }
 
-  showUITest(): void { console.warn('显示测试按钮，需要继承实现'); }
+  showUITest(): void {
+    if (BaseGameManage.testPanel) BaseGameManage.testPanel();
+    else console.warn('显示测试按钮，需要继承实现');
+  }
   showMesg(_text: string): void { console.warn('显示消息，需要继承实现'); }
 
   /** Runs on the global scheduler, so it fires even with no scene component alive. */

@@ -29,6 +29,8 @@ export interface KSHWBlock {
 export interface GlobalConfigShape {
   /** Test build: the test panel, its entry and the store map's debug overlays. */
   isTest: boolean;
+  /** Page origins where the test panel shows its entry at once: local previews and the game's own site. */
+  testOrigins: string[];
   /** Seconds any one load (file, picture, sound, code chunk) may take before it counts as failed. */
   loadTimeLimit: number;
   wx: PlatformBlock;
@@ -53,6 +55,7 @@ function testBuild(): boolean {
 function shipped(): GlobalConfigShape {
   return {
     isTest: testBuild(),
+    testOrigins: ['http://127.0.0.1:5173', 'http://localhost:5173', 'http://127.0.0.1:4173', 'http://localhost:4173', 'https://catgrocery.example'],
     loadTimeLimit: typeof __LOAD_TIME_LIMIT__ === 'number' ? __LOAD_TIME_LIMIT__ : 20,
     wx: emptyBlock(),
     TT: emptyBlock(),

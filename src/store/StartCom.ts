@@ -28,8 +28,11 @@ const STORE_POOLS: readonly PoolTask[] = [
   ['加载完成:产品', PrefabEnum.pd_effOne, 'pdFlyPool', 10],
 ];
 
-/** Shown at once and kept for the whole run; none of them reads a table while it loads. */
-const OVERLAYS = [PrefabEnum.UITest, PrefabEnum.UIMesg, PrefabEnum.UILoading, PrefabEnum.UIAddMoney];
+/**
+ * Shown at once and kept for the whole run; none of them reads a table while it loads.
+ * The test panel comes only with test builds.
+ */
+const OVERLAYS = [...(__TEST_BUILD__ ? [PrefabEnum.UITest] : []), PrefabEnum.UIMesg, PrefabEnum.UILoading, PrefabEnum.UIAddMoney];
 const PRELOADED = [PrefabEnum.UIBuildUp, PrefabEnum.UISale];
 
 /**

@@ -15,7 +15,7 @@ export interface ClockRecord {
 
 const isSet = (v: number | null | undefined): v is number => typeof v === 'number' && v !== 0 && Number.isFinite(v);
 
-function livesOf(rec: ClockRecord): number {
+export function livesOf(rec: ClockRecord): number {
   const n = Number(rec.lifeCount);
   if (Number.isFinite(n)) return n;
   console.error('lifeCount is not a number:', rec.lifeCount, '- counting it as 0');

@@ -1,6 +1,7 @@
 import { Application, UPDATE_PRIORITY } from 'pixi.js';
 import { assetHooks } from '../assets/AssetManager';
 import { audioEngine } from '../components/AudioSource';
+import { EditBox } from '../components/EditBox';
 import { Director, director } from '../Director';
 import { input } from '../input/Input';
 import { view } from '../view';
@@ -77,6 +78,11 @@ export async function startBrowserHost(parent: HTMLElement, options: BrowserHost
   assetHooks.prepareAudio = (clip) => audio.prepare(clip);
 
   installPointer(canvas, () => audio.unlock());
+  // The page's own text prompt: only the test panel's fields ask for typing.
+  EditBox.editor = (box) => {
+    const typed = window.prompt(box.placeholder, box.string);
+    if (typed !== null) box.string = typed;
+  };
   installHideShow((hidden) => audio.setHidden(hidden));
 
   app.ticker.add((t) => {
