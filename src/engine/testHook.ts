@@ -1,3 +1,4 @@
+import { systemClock, time } from './Clock';
 import { director } from './Director';
 import { Label } from './components/Label';
 import { RichText } from './components/RichText';
@@ -93,6 +94,10 @@ export function installTestHook(extras: TestHookExtras = {}): void {
       if (!n.activeInHierarchy) throw new Error(`tap: node "${path}" is not active`);
       const b = n.getBoundingBoxToWorld();
       tapWorld(b.x + b.width / 2, b.y + b.height / 2);
+    },
+    /** Runs the game's wall clock `ms` ahead of the device's from now on (an absence, a new day). */
+    setClockAhead(ms: number): void {
+      time.setClock({ now: () => systemClock.now() + ms });
     },
     /** A tap at a point of the page, in CSS pixels. */
     tapAt(x: number, y: number): void {

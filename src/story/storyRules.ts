@@ -103,14 +103,14 @@ export function rewardMoney(rewards: readonly RewardPair[]): number {
 
 /**
  * Credits a reward list: every pair but money through the progression rule, and the money
- * summed. `flyMoney` takes the money when a coin flight can run (it credits on arrival) and
- * answers false when it cannot; the money is then credited here at once.
+ * summed in whole coins. `flyMoney` hands the money to the coin flight (which pays it at once)
+ * and answers false when there is none; the money is then credited here at once.
  */
 export function creditRewards(gd: GameData, rewards: readonly RewardPair[], flyMoney?: (amount: number) => boolean): number {
   for (const [kind, amount] of rewards) {
     if (num(kind) !== RewardType.钞票) rules.getReward(gd, kind, amount);
   }
-  const money = rewardMoney(rewards);
+  const money = Math.floor(rewardMoney(rewards));
   if (money !== 0 && !(flyMoney?.(money) ?? false)) rules.getReward(gd, RewardType.钞票, money);
   return money;
 }

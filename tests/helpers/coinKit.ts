@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { random, sys } from '../../src/engine';
+import { random, sys, type Node } from '../../src/engine';
 import { app } from '../../src/framework/app';
 import type { GameData } from '../../src/framework/GameData';
 import { LanguageManage } from '../../src/framework/LanguageManage';
@@ -63,3 +63,21 @@ export async function coinWorld(o: { withMain?: boolean; prep?: (gd: GameData) =
   };
 }
 
+
+/** The platform's video, answered by the test: each request waits for `succeed` or `fail`, oldest first. */
+export function fakeVideo(): { asked: string[]; succeed(): void; fail(): void } {
+  const asked: string[] = [];
+  const waiting: Array<{ ok: () => void; fail?: () => void }> = [];
+  app.SDKManager = { sdk: { showVideoAd: (name: string, ok: () => void, fail?: () => void) => { asked.push(name); waiting.push({ ok, fail }); } } } as never;
+  return {
+    asked,
+    succeed: () => waiting.shift()?.ok(),
+    fail: () => waiting.shift()?.fail?.(),
+  };
+}
+
+/** A press on a panel's button once the global button cool-down of an earlier press is over. */
+export function panelTap(panel: { clickEvent(e: { target: Node; currentTarget: Node }): void }, node: Node): void {
+  advance(0.35);
+  panel.clickEvent({ target: node, currentTarget: node });
+}

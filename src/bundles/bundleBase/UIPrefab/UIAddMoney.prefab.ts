@@ -6,13 +6,13 @@ import { UIAddMoney } from '../../../screens/UIAddMoney';
 // Each holder keeps flight groups; the first group and its first piece are copied for more.
 export default new Prefab('UIAddMoney', n('UIAddMoney', { w: 1080, h: 1920, comps: [c(Widget, full), c(UIAddMoney, { layerType: ContentEnum.UIPop, isBlockInputEvents: false })] }, [
   n('nod_money', {}, [
-    n('group', { active: false }, [n('coin', { w: 84, h: 84, active: false, comps: [sprite('resources/ui/coin')] })]),
+    n('group', { active: false }, [n('coin', { w: 60, h: 60, active: false, comps: [sprite('resources/ui/coin')] })]),
   ]),
   n('nod_star', {}, [
     n('group', { active: false }, [
-      n('star', { w: 78, h: 78, active: false, comps: [sprite('resources/ui/star')] }, [
+      n('star', { w: 60, h: 60, active: false, comps: [sprite('resources/ui/star')] }, [
         // The sparkle of the star's arrival.
-        n('spark', { w: 150, h: 150, active: false, comps: [sprite('resources/ui/sparkle')] }),
+        n('spark', { w: 130, h: 130, active: false, comps: [sprite('resources/ui/sparkle')] }),
       ]),
     ]),
   ]),
