@@ -54,7 +54,8 @@ export class UIAddMoney extends BaseAnction {
 
   /**
    * Pays `amount` coins and flies `pieces` coins from the `offset` point of `from` to the coin
-   * counter. Without a live main screen or start node the coins are paid without the flight.
+   * counter. Without a live main screen with its top bar, or without the start node, the coins
+   * are paid without the flight.
    * `cb` runs when the last piece lands (at once when nothing flies).
    */
   addMoneyFly(from: Node | null | undefined, amount: number, pieces = 10, cb?: Callback, offset?: XY): void {
@@ -64,7 +65,7 @@ export class UIAddMoney extends BaseAnction {
     if (!gd) { console.error('addMoneyFly: no save record; nothing paid', coins); cb?.(); return; }
     const n = pieceCount(pieces, 10);
     const main = app.getCom(UIMain);
-    const canFly = !!main && n > 0 && this.canStartFrom(from);
+    const canFly = !!main && n > 0 && this.canStartFrom(from) && main.ui.spr_money.node.activeInHierarchy;
     const id = canFly ? coinsInFlight.add(coins) : 0;
     if (canFly) this.flying.add(id);
     gd.money = num(gd.money) + coins;
@@ -98,7 +99,7 @@ export class UIAddMoney extends BaseAnction {
     gm.instance.save();
     const n = pieceCount(pieces, 6);
     const main = app.getCom(UIMain);
-    if (!main || n <= 0 || !this.canStartFrom(from)) { cb?.(); return; }
+    if (!main || n <= 0 || !this.canStartFrom(from) || !main.ui.nod_head.activeInHierarchy) { cb?.(); return; }
     this.scheduleOnce(() => app.AudioManage?.playSound?.(Mp3Enum.Sn_Star), 1);
     this.fly({
       holder: this.ui.nod_star, from: from!, offset, target: main.ui.nod_head, pieces: n, star: true,

@@ -79,5 +79,22 @@ export async function run({ page, baseUrl, shot, assert }) {
   assert.equal(await counter(page), '1.84K');
   assert.equal(await money(page), 1842);
   assert.equal(await coinsInAir(page), false);
+
+  // Stars for store experience, as the build panel sends them: the experience first, then the flight.
+  const STARS = 'Canvas/UIRoot/UIPop/UIAddMoney/nod_star';
+  const exp0 = await page.evaluate(() => window.__game.app.gameData.exp);
+  await page.evaluate((m) => {
+    const g = window.__game;
+    const fly = g.node('Canvas/UIRoot/UIPop/UIAddMoney').components.find((c) => typeof c.addStarFly === 'function');
+    fly.addStarFly(g.node(`${m}/nod_bottom/btn_buildUp`), 5);
+  }, MAIN);
+  assert.equal(await page.evaluate(() => window.__game.app.gameData.exp), exp0 + 5, 'the experience comes before the stars');
+  await page.waitForFunction((f) => {
+    const g = window.__game;
+    const top = g.view.getVisibleSize().height;
+    return g.node(f).children.some((gr) => gr.active && gr.children.some((c) => c.active && c.worldPosition.y > top * 0.5));
+  }, STARS, { timeout: 10_000, polling: 'raf' });
+  await shot('coins-stars-390x844');
+  await page.waitForFunction((f) => !window.__game.node(f).children.some((g) => g.active), STARS, { timeout: 20_000 });
   assert.deepEqual(errors, [], `console errors: ${errors.join(' | ')}`);
 }

@@ -71,14 +71,16 @@ describe('coin flight', () => {
   });
 
   it.each([
-    ['no live main screen', { withMain: false }, 10, false],
-    ['a destroyed start node', {}, 10, true],
-    ['no pieces', {}, 0, false],
-  ])('%s: paid and saved at once without a flight, the callback at once', async (_what, o, pieces, destroyed) => {
-    const { gd, fly, savedMoney } = await coinWorld({ ...o, prep: (d) => { d.money = 10; } });
+    ['no live main screen', { withMain: false }, 10, ''],
+    ['a destroyed start node', {}, 10, 'destroyed'],
+    ['the top bar hidden (a panel made room)', {}, 10, 'noTop'],
+    ['no pieces', {}, 0, ''],
+  ])('%s: paid and saved at once without a flight, the callback at once', async (_what, o, pieces, how) => {
+    const { gd, fly, main, savedMoney } = await coinWorld({ ...o, prep: (d) => { d.money = 10; } });
     const from = new Node('btn');
     fly.node.addChild(from);
-    if (destroyed) from.destroy();
+    if (how === 'destroyed') from.destroy();
+    if (how === 'noTop') main!.ui.nod_top.active = false;
     const cb = vi.fn();
     fly.addMoneyFly(from, 90.7, pieces, cb);
     expect([gd.money, savedMoney(), cb.mock.calls.length]).toEqual([100, 100, 1]);
