@@ -56,6 +56,11 @@ export async function run({ page, baseUrl, shot, assert }) {
   assert.deepEqual(offer.slice(1), ['+30', '+150'], `offer: ${offer}`);
   for (const l of await labelsOf(page, OFFLINE)) assert.ok(l.shrink >= 0.55, `"${l.text}" fits ${l.name}: shrunk to ${l.shrink.toFixed(2)}`);
   await shot('coins-offline-390x844');
+  for (const lang of ['pt', 'zh', 'en']) {
+    await page.evaluate((l) => { window.__game.app.LanguageManage.curLanguage = l; }, lang);
+    await page.waitForTimeout(300);
+    if (lang !== 'en') await shot(`coins-offline-390x844-${lang}`);
+  }
 
   // Collecting: paid at once, the counter counts up as the coins land.
   await page.evaluate((p) => window.__game.tap(`${p}/spr_bg/card/btn_get`), OFFLINE);
@@ -73,6 +78,11 @@ export async function run({ page, baseUrl, shot, assert }) {
   assert.equal(await page.evaluate((p) => window.__game.find(`${p}/spr_bg/card/lab_num`).text, MONEY_GET), '+812', '500 + 156 × 2 coins');
   for (const l of await labelsOf(page, MONEY_GET)) assert.ok(l.shrink >= 0.55, `"${l.text}" fits ${l.name}: shrunk to ${l.shrink.toFixed(2)}`);
   await shot('coins-moneyget-390x844');
+  for (const lang of ['pt', 'zh', 'en']) {
+    await page.evaluate((l) => { window.__game.app.LanguageManage.curLanguage = l; }, lang);
+    await page.waitForTimeout(300);
+    if (lang !== 'en') await shot(`coins-moneyget-390x844-${lang}`);
+  }
   await page.evaluate((p) => window.__game.tap(`${p}/spr_bg/card/btn_ad`), MONEY_GET);
   await page.waitForFunction(() => window.__game.app.gameData.money === 1842, null, { timeout: 10_000 });
   await flight(page, shot, 'coins-video-flight-390x844');
