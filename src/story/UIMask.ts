@@ -1,4 +1,4 @@
-import { instantiate, Label, Sprite, Tween, tween, Vec3, type Node } from '../engine';
+import { instantiate, Label, ScrollView, Sprite, Tween, tween, Vec3, type Node } from '../engine';
 import { LoadManage } from '../assets/LoadManage';
 import { Mp3Enum } from '../assets/Mp3Enum';
 import { PrefabEnum } from '../assets/PrefabEnum';
@@ -48,7 +48,8 @@ const PLACEHOLDER = 'resources/ui/lock';
 /** No picture may hold a card up longer than this. */
 const PICTURE_WAIT = 2;
 const LINE_H = 240;
-const VIEW_H = 1260;
+/** How long the dialogue takes to bring its newest line into view. */
+const SCROLL_TIME = 0.5;
 
 /**
  * The story overlay: the win settlement with its cards, reward lists, and the customers' stories.
@@ -554,7 +555,19 @@ export class UIMask extends BaseAnction {
   }
 
   private rows = 0;
-  private grow(rows: number): void { this.rows = Math.max(this.rows, rows); }
+  private grow(rows: number): void {
+    this.rows = Math.max(this.rows, rows);
+    this.sizeContent();
+  }
+
+  /** The content is as tall as its lines and the closing card, so the player can drag through all of it. */
+  private sizeContent(): void {
+    const con = this.ui.nod_duihua_con;
+    const last = this.duihuaLastNode;
+    con.heightUI = this.rows * LINE_H + (last && last.parent === con ? last.heightUI : 0);
+  }
+
+  private get svc(): ScrollView | null { return this.ui.nod_duihua_con.parent?.getComponent(ScrollView) ?? null; }
 
   /** Finishes the lines still typing; false when none was. */
   private hurryTyping(): boolean {
@@ -563,12 +576,10 @@ export class UIMask extends BaseAnction {
     return any;
   }
 
+  /** Brings the newest line into view, even after the player dragged back to earlier ones. */
   private scrollToBottom(): void {
-    const con = this.ui.nod_duihua_con;
-    const extra = this.duihuaLastNode?.parent === con ? this.duihuaLastNode.heightUI : 0;
-    const y = VIEW_H / 2 + Math.max(0, this.rows * LINE_H + extra - VIEW_H);
-    Tween.stopAllByTarget(con);
-    tween(con).to(0.5, { position: new Vec3(0, y, 0) }, { easing: 'sineOut' }).start();
+    this.sizeContent();
+    this.svc?.scrollToBottom(SCROLL_TIME);
   }
 
   duiHuaCb(): void {
@@ -581,6 +592,7 @@ export class UIMask extends BaseAnction {
       last.setParent(u.nod_duihua_con);
       last.setPosition(0, -(this.rows * LINE_H + last.heightUI / 2), 0);
       last.active = true;
+      this.sizeContent();
     }
     u.nod_dh_next.active = false;
     u.btn_duihua_next.node.active = false;

@@ -7,7 +7,9 @@ const C = `${MASK}/nod_content`;
 export async function run({ page, baseUrl, shot, assert }) {
   await page.setViewportSize({ width: 390, height: 844 });
   // Past the store's first tutorial stages: the store behind the level starts as for a returning player.
-  await page.addInitScript(() => { if (!localStorage.getItem('alldata')) localStorage.setItem('alldata', JSON.stringify({ guideLv: 30, firstGuideOver: true })); });
+  // The story is opened below by hand: no memory customer walks in for one on its own, not even
+  // while the level page boots the store behind it.
+  await page.addInitScript(() => { if (!localStorage.getItem('alldata')) localStorage.setItem('alldata', JSON.stringify({ guideLv: 30, firstGuideOver: true, xiaochuGuideOver: true, unLockGuideOver: true, shangjiaGuideOver: true, takeOutGuideOver: true, testSkinRec: true })); });
   await page.goto(`${baseUrl}/tests/browser/level.html?level=2&seed=1`);
   await page.waitForFunction(() => window.__level, null, { timeout: 60_000 });
   const active = (p) => page.evaluate((q) => !!window.__game.find(q)?.activeInHierarchy, p);
@@ -21,8 +23,6 @@ export async function run({ page, baseUrl, shot, assert }) {
     window.__game.app.UIManage.hidUI('bundleBase/UIPrefab/UIMain');
     gd.shangjiaGuideOver = true;
     gd.firstGuideOver = true;
-    // The story is opened below by hand: no memory customer walks in for one on its own.
-    gd.testSkinRec = true;
     for (const e of Object.values(gd.productMap)) if (e.nedPlayLevel > 0) { e.hasGet = false; e.hasPlayNum = e.nedPlayLevel - 1; }
     window.__level.game.onWin();
   });
@@ -79,4 +79,39 @@ export async function run({ page, baseUrl, shot, assert }) {
   await page.waitForTimeout(800);
   assert.ok(!(await active(`${C}/nod_duihua/btn_duihua_next`)), 'the dialogue ends');
   await shot('story-dialogue-end-390x844');
+
+  // Back up to the first lines: once the dialogue has ended, the finger drags it.
+  const CON = `${C}/nod_duihua/view/nod_duihua_con`;
+  const conY = () => page.evaluate((p) => window.__game.node(p).y, CON);
+  const drag = async (dy) => {
+    const r = (await page.evaluate((p) => window.__game.find(p).rect, `${C}/nod_duihua/view`));
+    const x = r.x + r.w / 2, y = r.y + r.h / 2 - dy / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + dy, { steps: 12 });
+    await page.mouse.up();
+    await page.waitForTimeout(900);
+  };
+  const endY = await conY();
+  await drag(260);
+  assert.ok((await conY()) < endY - 100, 'a drag down brings back the earlier lines');
+  await shot('story-dialogue-dragged-390x844');
+
+  // Leaving the story, then the customer's told stories as one list, dragged through.
+  await tap(`${C}/nod_duihua/btn_duihua_close`);
+  await page.waitForFunction((m) => !window.__game.find(m), MASK, { timeout: 15_000 });
+  await page.evaluate(async (o) => {
+    const { XlsxConfig } = await import('/src/assets/XlsxConfig.ts');
+    // two told stories: too long for the view, with the separator between them
+    for (const id of XlsxConfig.Player[o.gkId].recIds) window.__game.app.gameData.productMap[Number(id)].hasShowRecall = true;
+    await window.__game.app.UIManage.showUI('bundleBase/UIPrefab/UIMask', { type: 5, gkId: o.gkId });
+  }, opened);
+  await waitFor(`${C}/nod_duihua/btn_duihua_close`);
+  await page.waitForTimeout(1200);
+  await shot('story-told-list-390x844');
+  const listY = await conY();
+  await drag(260);
+  assert.ok((await conY()) < listY - 100, 'the told-story list drags too');
+  await tap(`${C}/nod_duihua/btn_duihua_close`);
+  await page.waitForFunction((m) => !window.__game.find(m), MASK, { timeout: 15_000 });
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Component, Label, Node, Sprite } from '../../engine';
+import { Component, input, Label, Node, ScrollView, Sprite } from '../../engine';
 import { PrefabEnum } from '../../assets/PrefabEnum';
 import { app } from '../../framework/app';
 import { ContentEnum } from '../../framework/ContentEnum';
@@ -256,6 +256,34 @@ describe('stories', () => {
     expect(panel.hasOverCb).toBe(true);
     expect(panel.ui.btn_duihua_next.node.active).toBe(false);
     expect(con.children.some((c) => c.name === 'nod_duihua_last' && c.active)).toBe(true);
+  });
+
+  it('the dialogue brings each new line into view; the player drags back once it has ended', async () => {
+    const { panel } = await open({ type: MaskUIType.回忆, gkId: 9, recId: 3 }, (gd) => { pd(gd, 3).hasShowRecall = false; pd(gd, 4).hasShowRecall = false; });
+    panel.onClick('btn_rec_in', panel.ui.btn_rec_in.node);
+    await run(1);
+    const view = panel.ui.nod_duihua_con.parent!;
+    const svc = view.getComponent(ScrollView)!;
+    const at = view.worldPosition;
+    const drag = async (dy: number) => {
+      input.pointerDown(1, at.x, at.y);
+      for (let k = 1; k <= 5; k++) { input.pointerMove(1, at.x, at.y + (dy * k) / 5); advance(1 / 60); }
+      input.pointerUp(1, at.x, at.y + dy);
+      await run(1);
+    };
+    // while lines still come the view is held: a drag over it does not scroll
+    await drag(-300);
+    expect(svc.getScrollOffset().y).toBeCloseTo(0);
+    for (let i = 0; i < 3; i++) { panel.onClick('btn_duihua_next', panel.ui.btn_duihua_next.node); await run(1); }
+    expect(panel.hasOverCb).toBe(true);
+    // five lines and the closing card are taller than the view: it ends at the bottom
+    const max = svc.getMaxScrollOffset().y;
+    expect(max).toBeGreaterThan(0);
+    expect(svc.getScrollOffset().y).toBeCloseTo(max);
+    await drag(-300);
+    expect(svc.getScrollOffset().y).toBeLessThan(max - 100);
+    await drag(-2000);
+    expect(svc.getScrollOffset().y).toBeCloseTo(0);
   });
 
   it('a story with no lines ends at once: close shown, next-line controls hidden', async () => {

@@ -1,4 +1,4 @@
-import { BlockInputEvents, Color, FillType, Label, Layout, Mask, Overflow, Prefab, Sprite, SpriteType, Widget, c, n, type NodeSpec } from '../../../engine';
+import { BlockInputEvents, Button, Color, FillType, Label, Layout, Mask, Overflow, Prefab, ScrollView, Sprite, SpriteType, Transition, Widget, c, n, ref, type NodeSpec } from '../../../engine';
 import { art } from '../../../assets/spriteArt';
 import { AnctionType } from '../../../framework/BaseAnction';
 import { ContentEnum } from '../../../framework/ContentEnum';
@@ -153,11 +153,12 @@ const lineRow = (name: string, left: boolean): NodeSpec => n(name, { active: fal
 
 const duihuaCard = (): NodeSpec => n('nod_duihua', { active: false, w: 1080, h: 1920 }, [
   ...card(980, 1500, null, 0),
-  n('view', { y: 60, w: 920, h: 1260, comps: [c(Mask)] }, [
-    n('nod_duihua_con', { y: 630, w: 920, h: 10 }),
+  // The lines hang from the top of the view; the content grows down as they come.
+  n('view', { y: 60, w: 920, h: 1260, comps: [c(Mask), c(ScrollView, { content: ref('nod_content/nod_duihua/view/nod_duihua_con'), horizontal: false, vertical: true })] }, [
+    n('nod_duihua_con', { y: 630, w: 920, h: 0, ay: 1 }),
   ]),
-  n('nod_blSvc', { y: 60, w: 920, h: 1260 }),
-  n('nod_dh_next', { y: 60, w: 920, h: 1260, active: false }),
+  n('nod_blSvc', { y: 60, w: 920, h: 1260, comps: [c(BlockInputEvents)] }),
+  n('nod_dh_next', { y: 60, w: 920, h: 1260, active: false, comps: [c(Button, { transition: Transition.NONE })] }),
   n('btn_duihua_next', { x: 0, y: -660, w: 320, h: 128, active: false, comps: [sprite('resources/ui/btn_green', true)] }, [label('lab', 280, 80, '继续', 50, { outline: '#3d5a1e' })]),
   button('btn_duihua_close', 'btn_yellow', '返回', 0, -660),
   lineRow('nod_leftOne', true),
