@@ -4,17 +4,9 @@
  * `gen-paths.ts` turns these into the route assets.
  */
 
-export interface GraphPoint {
-  id: number;
-  type: number;
-  x: number;
-  y: number;
-}
+import type { GraphDef, GraphPoint } from '../../../src/store/pathRoutes';
 
-export interface GraphDef {
-  points: GraphPoint[];
-  edges: Array<[number, number]>;
-}
+export type { GraphDef, GraphPoint };
 
 /** [id, type, x, y] */
 type Row = [number, number, number, number];
