@@ -1,4 +1,95 @@
-import { Prefab, n } from '../../../engine';
+import {
+  BlockInputEvents, Button, EventHandler, Mask, Prefab, ScrollView, Sprite, Transition, Widget, c, n, ref, type NodeSpec,
+} from '../../../engine';
+import { full, label, sprite, veil } from '../../../assets/popupParts';
+import { AnctionType } from '../../../framework/BaseAnction';
+import { ContentEnum } from '../../../framework/ContentEnum';
+import { LoopLayoutType, LoopScView } from '../../../screens/LoopScView';
+import { TujianChild } from '../../../screens/TujianChild';
+import { UITuJian } from '../../../screens/UITuJian';
 
-// Placeholder until this prefab's own content is built.
-export default new Prefab('UITuJian', n('UITuJian', { w: 1080, h: 1920 }));
+const press = (zoomScale = 0.9) => c(Button, { transition: Transition.SCALE, zoomScale });
+/** A press that goes to the panel's guarded click handler. */
+const toPanel = (zoomScale = 0.9) => c(Button, {
+  transition: Transition.SCALE, zoomScale, clickEvents: [new EventHandler(ref('') as never, UITuJian, 'clickEvent')],
+});
+
+/** A tab of the book: child 0 its resting look, child 1 its selected look. */
+function tab(name: string, x: number, caption: string): NodeSpec {
+  return n(name, { x, w: 290, h: 118, comps: [press()] }, [
+    n('off', { w: 290, h: 118, comps: [sprite('resources/ui/sale_tab_off', true)] }, [label('lab', 250, 60, caption, 44, { y: -4, dark: true })]),
+    n('on', { y: 8, w: 290, h: 134, comps: [sprite('resources/ui/sale_tab_on', true)] }, [label('lab', 250, 64, caption, 48, { y: -4, outline: '#c4711d' })]),
+  ]);
+}
+
+/** The header's counter: owned of all. */
+function counter(cur: string, all: string, y: number): NodeSpec {
+  return n('count', { y, w: 720, h: 100, comps: [sprite('resources/ui/hud_pill', true)] }, [
+    label('caption', 330, 56, '收集进度:', 42, { x: -160, dark: true }),
+    label(cur, 130, 70, '0', 56, { x: 70, color: '#59b84a', outline: '#2f6b2a' }),
+    label(all, 150, 70, '/0', 56, { x: 210, dark: true }),
+  ]);
+}
+
+/** A cell's picture frame: the picture when owned, a grey silhouette with a padlock when not. */
+function frame(name: string, face: string, silhouette: string, active: boolean): NodeSpec {
+  return n(name, { y: 34, w: 230, h: 230, active, comps: [sprite(face, true)] }, [
+    n('icon', { w: 180, h: 180, comps: [c(Sprite)] }),
+    n('lock', { w: 230, h: 230, active: false }, [
+      n('pic', { w: 170, h: 170, comps: [sprite(silhouette)] }),
+      n('padlock', { x: 78, y: -70, w: 58, h: 70, comps: [sprite('resources/ui/lock')] }),
+    ]),
+  ]);
+}
+
+// One cell of the grid; the list view copies it.
+const cell = n('nod_childOne', { w: 290, h: 340, active: false, comps: [sprite('resources/ui/cell_card', true), toPanel(0.95), c(TujianChild)] }, [
+  frame('pd', 'resources/ui/cell_plate', 'bundleBase/img/ui/Img_sw_hui', true),
+  frame('gk', 'resources/ui/icon_frame', 'bundleBase/img/ui/Img_wdswgk_mjy', false),
+  label('name', 260, 60, '***', 40, { y: -126, dark: true }),
+  n('red', { x: 118, y: 142, w: 46, h: 46, active: false, comps: [sprite('resources/ui/red_dot')] }),
+]);
+
+export default new Prefab('UITuJian', n('UITuJian', {
+  w: 1080, h: 1920,
+  comps: [c(Widget, full), c(UITuJian, { layerType: ContentEnum.UIContentTop, anctionType: AnctionType.Pop_ups, OA_maskBg: ref('nod_mask'), OA_content: ref('nod_content') })],
+}, [
+  veil(),
+  n('nod_content', { w: 1000, h: 1700, comps: [c(BlockInputEvents)] }, [
+    n('bg', { y: -40, w: 1000, h: 1580, comps: [sprite('resources/ui/panel', true)] }),
+    n('tabs', { x: -66, y: 780, w: 900, h: 130 }, [
+      tab('btn_food', -300, '食物图鉴'),
+      tab('btn_guke', 0, '顾客图鉴'),
+      tab('btn_comment', 300, '顾客好评'),
+    ]),
+    n('btn_close', { x: 440, y: 790, w: 104, h: 104, comps: [sprite('resources/ui/btn_close'), press()] }),
+
+    n('nod_pd', { active: false }, [
+      n('typeBar', { y: 650, w: 940, h: 100, comps: [c(ScrollView, { content: ref('nod_content/nod_pd/typeBar/view/nod_top_btns'), horizontal: true, vertical: false })] }, [
+        n('view', { w: 940, h: 100, comps: [c(Mask)] }, [
+          n('nod_top_btns', { w: 940, h: 100, ax: 0, x: -470 }, [
+            n('btn_type', { w: 220, h: 84, comps: [toPanel()] }, [
+              n('off', { w: 220, h: 84, comps: [sprite('resources/ui/chip_off', true)] }, [label('lab', 196, 50, '全部', 36, { dark: true })]),
+              n('sel', { w: 220, h: 84, active: false, comps: [sprite('resources/ui/chip_on', true)] }, [label('lab', 196, 50, '全部', 36, { outline: '#2a6fae' })]),
+            ]),
+          ]),
+        ]),
+      ]),
+      counter('lab_pd_curHas', 'lab_pd_allHas', 545),
+    ]),
+
+    n('nod_gk', { active: false }, [
+      n('cat', { x: -300, y: 610, w: 130, h: 130, comps: [sprite('resources/ui/hud_guke')] }),
+      counter('lab_gk_curHas', 'lab_gk_allHas', 560),
+    ]),
+
+    n('nod_scv', {
+      y: -170, w: 940, h: 1240,
+      comps: [c(LoopScView, { content: ref('nod_content/nod_scv/view/content'), type: LoopLayoutType.GRIDVERTICAL, HOrVNumber: 3, spacingX: 24, spacingY: 22, top: 10, buttom: 24 })],
+    }, [
+      n('view', { w: 940, h: 1240, comps: [c(Mask)] }, [
+        n('content', { w: 940, h: 0, ax: 0.5, ay: 1, y: 620 }, [cell]),
+      ]),
+    ]),
+  ]),
+]));
