@@ -1,5 +1,5 @@
 import {
-  BlockInputEvents, Button, EventHandler, Mask, Prefab, ScrollView, Sprite, Transition, Widget, c, n, ref, type NodeSpec,
+  BlockInputEvents, Button, Color, EventHandler, HorizontalTextAlignment, Label, Mask, Overflow, Prefab, ScrollView, Sprite, Transition, Widget, c, n, ref, type NodeSpec,
 } from '../../../engine';
 import { full, label, sprite, veil } from '../../../assets/popupParts';
 import { AnctionType } from '../../../framework/BaseAnction';
@@ -17,17 +17,24 @@ const toPanel = (zoomScale = 0.9) => c(Button, {
 /** A tab of the book: child 0 its resting look, child 1 its selected look. */
 function tab(name: string, x: number, caption: string): NodeSpec {
   return n(name, { x, w: 290, h: 118, comps: [press()] }, [
-    n('off', { w: 290, h: 118, comps: [sprite('resources/ui/sale_tab_off', true)] }, [label('lab', 250, 60, caption, 44, { y: -4, dark: true })]),
-    n('on', { y: 8, w: 290, h: 134, comps: [sprite('resources/ui/sale_tab_on', true)] }, [label('lab', 250, 64, caption, 48, { y: -4, outline: '#c4711d' })]),
+    n('off', { w: 290, h: 118, comps: [sprite('resources/ui/sale_tab_off', true)] }, [label('lab', 256, 60, caption, 40, { y: -4, dark: true })]),
+    n('on', { y: 8, w: 290, h: 134, comps: [sprite('resources/ui/sale_tab_on', true)] }, [label('lab', 256, 64, caption, 44, { y: -4, outline: '#c4711d' })]),
   ]);
 }
 
 /** The header's counter: owned of all. */
-function counter(cur: string, all: string, y: number): NodeSpec {
+function counter(cur: string, all: string, y: number, icon: string): NodeSpec {
+  const number = (name: string, x: number, align: HorizontalTextAlignment, color: string, outline: string): NodeSpec =>
+    n(name, { x, w: 140, h: 70, comps: [c(Label, {
+      string: '0', fontSize: 56, overflow: Overflow.SHRINK, horizontalAlign: align,
+      color: Color.fromHex(color), enableOutline: true, outlineColor: Color.fromHex(outline), outlineWidth: 5,
+    })] });
   return n('count', { y, w: 720, h: 100, comps: [sprite('resources/ui/hud_pill', true)] }, [
-    label('caption', 330, 56, '收集进度:', 42, { x: -160, dark: true }),
-    label(cur, 130, 70, '0', 56, { x: 70, color: '#59b84a', outline: '#2f6b2a' }),
-    label(all, 150, 70, '/0', 56, { x: 210, dark: true }),
+    n('icon', { x: -318, w: 120, h: 120, comps: [sprite(icon)] }),
+    label('caption', 300, 56, '收集进度:', 42, { x: -100, dark: true }),
+    // The two numbers meet at one point, whatever their lengths.
+    number(cur, 120, HorizontalTextAlignment.RIGHT, '#7ed35f', '#2f6b2a'),
+    number(all, 260, HorizontalTextAlignment.LEFT, '#fff8ec', '#5a3a20'),
   ]);
 }
 
@@ -75,12 +82,11 @@ export default new Prefab('UITuJian', n('UITuJian', {
           ]),
         ]),
       ]),
-      counter('lab_pd_curHas', 'lab_pd_allHas', 545),
+      counter('lab_pd_curHas', 'lab_pd_allHas', 545, 'resources/ui/hud_book'),
     ]),
 
     n('nod_gk', { active: false }, [
-      n('cat', { x: -300, y: 610, w: 130, h: 130, comps: [sprite('resources/ui/hud_guke')] }),
-      counter('lab_gk_curHas', 'lab_gk_allHas', 560),
+      counter('lab_gk_curHas', 'lab_gk_allHas', 590, 'resources/ui/hud_guke'),
     ]),
 
     n('nod_scv', {
