@@ -19,7 +19,7 @@ import { UITujianPop_auto } from './UITujianPop_auto';
 
 /** How the story overlay is opened from here: the reward list, or the customer's told stories. */
 type OverlayArgs =
-  | { type: MaskUIType.奖励显示; rewards: RewardPair[]; claim: () => void }
+  | { type: MaskUIType.奖励显示; rewards: RewardPair[]; claim: () => boolean }
   | { type: MaskUIType.回忆; gkId: number };
 
 const PD_ICON_SCALE = 1.5;
@@ -184,7 +184,12 @@ export class UITujianPop extends BaseAnction {
     const e = gd.gukeMap?.[String(id)];
     if (!e?.hasGet || e.rewardHasGet) return;
     const rewards = gukeRewards(id);
-    const claim = (): void => { if (claimGukeReward(gd, id)) this.afterClaim(); };
+    // False when it was taken meanwhile: the overlay then pays nothing.
+    const claim = (): boolean => {
+      const ok = claimGukeReward(gd, id);
+      if (ok) this.afterClaim();
+      return ok;
+    };
     if (rewards.length === 0) {
       // Nothing to show or pay: the reward is simply over.
       claim();

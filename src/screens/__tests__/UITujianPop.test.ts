@@ -178,8 +178,10 @@ describe('detail card: customers', () => {
     // Shown, not yet taken: closing the game now leaves the reward for later.
     expect(gd.gukeMap!['2'].rewardHasGet).toBe(false);
     expect(pop.ui.nod_gk_reward.active).toBe(true);
-    args.claim();
+    expect(args.claim()).toBe(true);
     expect(gd.gukeMap!['2'].rewardHasGet).toBe(true);
+    // A second claim of the same list is refused, so the overlay pays it once.
+    expect(args.claim()).toBe(false);
     expect(pop.ui.nod_gk_reward.active).toBe(false);
     expect(pop.ui.nod_gk_recall.active).toBe(true);
     await run(1);
