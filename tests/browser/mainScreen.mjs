@@ -102,13 +102,21 @@ export async function checkMainScreen({ page, baseUrl, shot, assert }, size, tap
   // the bubbles are buttons of their own, reached through the same touch path.
   const warned = [];
   page.on('console', (m) => { if (m.type() === 'warning' && m.text().includes('面板尚未制作')) warned.push(m.text()); });
-  for (const [i, btn] of ['nod_top/btn_setting', 'nod_bottom/btn_info_gk'].entries()) {
+  for (const [i, btn] of ['nod_top/btn_setting'].entries()) {
     await page.evaluate(([root, b]) => window.__game.tap(`${root}/${b}`), [MAIN, btn]);
     // The first tap of each loads its prefab to learn that it is a placeholder.
     for (let t = 0; t < 50 && warned.length <= i; t++) await page.waitForTimeout(100);
     await page.waitForTimeout(350);
   }
-  assert.deepEqual(warned.map((t) => t.split('/').pop()), ['UISet', 'UITuJian'], `routes: ${warned.join(' | ')}`);
+  assert.deepEqual(warned.map((t) => t.split('/').pop()), ['UISet'], `routes: ${warned.join(' | ')}`);
+  // The customers button opens the collection book at its customer tab.
+  const BOOK = 'Canvas/UIRoot/UIContentTop/UITuJian';
+  await page.evaluate((root) => window.__game.tap(`${root}/nod_bottom/btn_info_gk`), MAIN);
+  await page.waitForFunction((p) => window.__game.find(`${p}/nod_content/nod_gk`)?.activeInHierarchy, BOOK, { timeout: 10_000 });
+  await page.waitForTimeout(800);
+  await page.evaluate((p) => window.__game.tap(`${p}/nod_content/btn_close`), BOOK);
+  await page.waitForFunction((p) => !window.__game.find(p)?.activeInHierarchy, BOOK, { timeout: 10_000 });
+  await page.waitForTimeout(600);
   // The store-level head opens the task panel; its close button gives the screen back.
   const TASK = 'Canvas/UIRoot/UIContentTop/UITask';
   await page.evaluate((root) => window.__game.tap(`${root}/nod_top/nod_head`), MAIN);
