@@ -1,6 +1,6 @@
 // Counters: front desk with till, coffee bar, oden pot, grill, take-out.
 import { Canvas } from "../../Canvas";
-import { circle, ellipse, path, poly, rect, text } from "../../shapes";
+import { circle, ellipse, path, poly, rect } from "../../shapes";
 import {
   awning, block, cream, darken, front, goods, groundShadow, lighten, motif, shelves, steam, SW, top, type Skin,
 } from "./kit";
@@ -144,8 +144,12 @@ export function odenBanner(s: Skin): Canvas {
     const x = 14 + i * 72;
     c.add(path(`M${x} 18 H${x + 68} V100 Q${x + 34} 110 ${x} 100 Z`, { fill: i % 2 ? lighten(sw.base, 0.15) : sw.base, stroke: sw.line, sw: 3 }));
   }
-  const label = text("关东煮", { face: "cjk", size: 42, x: 120, y: 58, fill: "#ffffff", outline: sw.line, outlineWidth: 7 });
-  c.add(label);
+  // Pictures, not lettering: the curtain reads the same in every language.
+  for (let i = 0; i < panels; i++) {
+    const x = 48 + i * 72;
+    c.add(ellipse(x, 58, 26, 26, { fill: "#ffffff", stroke: sw.line, sw: 3 }));
+    c.emoji(["1f362", "1f361", "1f362"][i], x, 58, 34, { rotate: i % 2 ? 12 : -12 });
+  }
   motif(c, s.word, 222, 96, 22);
   return c;
 }
@@ -228,6 +232,6 @@ export function takeoutSign(s: Skin): Canvas {
   c.add(rect(14, 14, 122, 86, 16, { fill: sw.base, stroke: sw.line, sw: SW }));
   c.add(rect(22, 22, 106, 70, 10, { fill: cream, stroke: darken(sw.base, 0.3), sw: 3 }));
   c.emoji("1f6f5", 52, 57, 40);
-  c.add(text("外卖", { face: "cjk", size: 26, x: 100, y: 57, fill: sw.line }));
+  c.emoji("1f961", 102, 57, 34);
   return c;
 }
