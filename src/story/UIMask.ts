@@ -1,4 +1,4 @@
-import { instantiate, Label, ScrollView, Sprite, Tween, tween, Vec3, type Node } from '../engine';
+import { instantiate, Label, ScrollView, Skeleton, Sprite, Tween, tween, Vec3, type Node } from '../engine';
 import { LoadManage } from '../assets/LoadManage';
 import { Mp3Enum } from '../assets/Mp3Enum';
 import { PrefabEnum } from '../assets/PrefabEnum';
@@ -10,7 +10,7 @@ import type { GameData } from '../framework/GameData';
 import { ui } from '../framework/ui';
 import { BasePlayer } from '../store/BasePlayer';
 import type { ActorScene } from '../store/ActorScene';
-import { MaskUIType, RewardType, StartUIType } from '../store/Enums';
+import { MaskUIType, RewardType, SpCatAniEnum, StartUIType } from '../store/Enums';
 import { gm } from '../store/Gm';
 import { UIAddMoney } from '../screens/UIAddMoney';
 import { num } from '../store/progression';
@@ -487,9 +487,15 @@ export class UIMask extends BaseAnction {
     this.arrDuiHua = lines;
     const name = XlsxConfig.player(num(this.gkId))?.name;
     u.lab_rec_title.string = this.tr('##的回忆').replace('##', typeof name === 'string' ? this.tr(name) : '');
-    gm.instance.lightCircle(u.nod_rec_img.children[0]);
-    await this.setImg(u.spr_rec_head, playerIcon(this.gkId));
-    await this.showNode(u.nod_recall);
+    gm.instance.lightCircle(u.nod_recall.getChildByName('light')!);
+    void this.showNode(u.nod_recall);
+    const cat = u.nod_rec_img.children[0]?.getComponent(Skeleton);
+    const skin = XlsxConfig.player(num(this.gkId))?.skin;
+    if (cat) {
+      if (!(typeof skin === 'string' && skin && cat.setSkin(skin))) cat.setSkin('default');
+      cat.setAnimation(0, SpCatAniEnum.顾客_空_闲置, true);
+    }
+    await this.waitTiem(0.15);
   }
 
   private async showDialogue(): Promise<void> {

@@ -54,7 +54,6 @@ export class UIMask_auto extends UIBinding {
     nod_recall: 'nod_content/nod_recall',
     lab_rec_title: 'nod_content/nod_recall/ribbon/lab_rec_title',
     nod_rec_img: 'nod_content/nod_recall/nod_rec_img',
-    spr_rec_head: 'nod_content/nod_recall/nod_rec_img/spr_rec_head',
     btn_rec_skip: 'nod_content/nod_recall/btn_rec_skip',
     btn_rec_in: 'nod_content/nod_recall/btn_rec_in',
     nod_duihua: 'nod_content/nod_duihua',
@@ -124,7 +123,6 @@ export class UIMask_auto extends UIBinding {
   declare readonly nod_recall: Node;
   declare readonly lab_rec_title: Label;
   declare readonly nod_rec_img: Node;
-  declare readonly spr_rec_head: Sprite;
   declare readonly btn_rec_skip: Button;
   declare readonly btn_rec_in: Button;
   declare readonly nod_duihua: Node;

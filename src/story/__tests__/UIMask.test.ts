@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Component, input, Label, Node, ScrollView, Sprite } from '../../engine';
+import { Component, input, Label, Node, ScrollView, Skeleton, Sprite } from '../../engine';
 import { PrefabEnum } from '../../assets/PrefabEnum';
 import { app } from '../../framework/app';
 import { ContentEnum } from '../../framework/ContentEnum';
@@ -35,7 +35,7 @@ const config = () => ({
   Player: {
     5: { id: 5, nedPid: 2, icon: 'lifeImg', name: 'cat5' },
     6: { id: 6, nedPid: 2, name: 'cat6' },
-    9: { id: 9, nedPid: 3, recIds: [3, 4], name: 'cat9' },
+    9: { id: 9, nedPid: 3, recIds: [3, 4], name: 'cat9', skin: 'playerskin_3' },
   },
   ShopTask: {},
   Recall: {
@@ -238,6 +238,8 @@ describe('stories', () => {
     const { panel, gd } = await open({ type: MaskUIType.回忆, gkId: 9, recId: 3 }, (gd) => { pd(gd, 3).hasShowRecall = false; pd(gd, 4).hasShowRecall = false; });
     expect(pd(gd, 3).hasShowRecall).toBe(true);
     expect(panel.ui.nod_recall.active).toBe(true);
+    const cat = panel.ui.nod_rec_img.children[0].getComponent(Skeleton)!;
+    expect([cat.skinName, cat.animation]).toEqual(['playerskin_3', 'Cat_idle']);
     panel.onClick('btn_rec_in', panel.ui.btn_rec_in.node);
     await run(1);
     const con = panel.ui.nod_duihua_con;

@@ -1,8 +1,10 @@
-import { BlockInputEvents, Button, Color, FillType, Label, Layout, Mask, Overflow, Prefab, ScrollView, Sprite, SpriteType, Transition, Widget, c, n, ref, type NodeSpec } from '../../../engine';
+import { BlockInputEvents, Button, Color, FillType, Label, Layout, Mask, Overflow, Prefab, ScrollView, Skeleton, Sprite, SpriteType, Transition, Widget, c, n, ref, type NodeSpec } from '../../../engine';
 import { art } from '../../../assets/spriteArt';
 import { AnctionType } from '../../../framework/BaseAnction';
 import { ContentEnum } from '../../../framework/ContentEnum';
+import { SpCatAniEnum } from '../../../store/Enums';
 import { UIMask } from '../../../story/UIMask';
+import { catRig } from '../spine/actorRigs';
 
 const full = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true };
 const BROWN = Color.fromHex('#5a3a20');
@@ -136,7 +138,11 @@ const guideCard = (): NodeSpec => n('nod_guide1', { active: false, w: 1080, h: 1
 
 const recallCard = (): NodeSpec => n('nod_recall', { active: false, w: 1080, h: 1920 }, [
   ...card(880, 1000, label('lab_rec_title', 640, 90, 'xx的回忆', 54)),
-  n('nod_rec_img', { y: 100, w: 420, h: 420 }, [light('light', 520, 0), pic('spr_rec_head', 300)]),
+  light('light', 560, 100),
+  // The customer in person: the store's cat rig, in the customer's skin, idling.
+  n('nod_rec_img', { y: 100, w: 420, h: 420 }, [
+    n('cat', { y: -150, scale: 2.4, comps: [c(Skeleton, { skeletonData: catRig(), defaultSkin: 'default', defaultAnimation: SpCatAniEnum.顾客_空_闲置 })] }),
+  ]),
   button('btn_rec_skip', 'btn_yellow', '跳过', -200, -360),
   button('btn_rec_in', 'btn_green', '进入', 200, -360),
 ]);
