@@ -271,7 +271,7 @@ export class UIMask extends BaseAnction {
     fill.fillRange = 0;
     u.lab_pd_name.string = tr(pd?.name);
     u.lab_npd_name.string = tr(pd?.name);
-    await Promise.all([this.setImg(u.spr_pd_img, icon), this.setImg(u.spr_newPd_img, icon)]);
+    await Promise.all([this.setImg(u.spr_pd_img, icon), this.setImg(fill, icon), this.setImg(u.spr_newPd_img, icon)]);
     const gkNode = u.nod_npd_ngk;
     const owner = num(pd?.PlayerId);
     gkNode.children[0].active = owner > 0;
@@ -297,6 +297,8 @@ export class UIMask extends BaseAnction {
     u.btn_pd_close.node.active = false;
     u.btn_pd_next.node.active = false;
     u.lab_pd_lock.node.active = false;
+    // the badge only comes for the stars of a product won
+    u.nod_head.active = false;
     u.lab_level.string = String(num(gd.shopLevel));
     gm.instance.lightCircle(u.nod_pd.getChildByName('pics')!.getChildByName('light')!);
     await this.showNode(u.nod_pd);

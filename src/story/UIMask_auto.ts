@@ -22,7 +22,7 @@ export class UIMask_auto extends UIBinding {
     nod_head: 'nod_content/nod_pd/nod_head',
     lab_level: 'nod_content/nod_pd/nod_head/lab_level',
     spr_pd_img: 'nod_content/nod_pd/pics/spr_pd_img',
-    spr_pd_fill: 'nod_content/nod_pd/pics/bar/spr_pd_fill',
+    spr_pd_fill: 'nod_content/nod_pd/pics/spr_pd_fill',
     lab_pd_name: 'nod_content/nod_pd/lab_pd_name',
     nod_stars: 'nod_content/nod_pd/nod_stars',
     lab_pd_lock: 'nod_content/nod_pd/lab_pd_lock',

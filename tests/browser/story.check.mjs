@@ -16,13 +16,32 @@ export async function run({ page, baseUrl, shot, assert }) {
   const waitFor = (p, timeout = 15_000) => page.waitForFunction((q) => window.__game.find(q)?.activeInHierarchy, p, { timeout });
   const tap = (p) => page.evaluate((q) => window.__game.tap(q), p);
 
+  // the level page opens the level over the store; a level entered from the store has hidden its main screen
+  await page.evaluate(() => window.__game.app.UIManage.hidUI('bundleBase/UIPrefab/UIMain'));
+
+  // A win halfway to the next product: its picture half filled, its stars, and on to the next level.
+  await page.evaluate(() => {
+    const gd = window.__game.app.gameData;
+    for (const e of Object.values(gd.productMap)) {
+      if (e.nedPlayLevel <= 0) continue;
+      e.hasGet = e.nedPlayLevel < 2;
+      e.hasPlayNum = e.hasGet ? e.nedPlayLevel : 0;
+    }
+    window.__level.game.onWin();
+  });
+  await waitFor(`${C}/nod_jiesuan/btn_js_close`);
+  await page.waitForTimeout(300);
+  await tap(`${C}/nod_jiesuan/btn_js_close/lab`);
+  await waitFor(`${C}/nod_pd/btn_pd_next`);
+  await page.waitForTimeout(500);
+  await shot('story-progress-390x844');
+  await tap(`${C}/nod_pd/btn_pd_next`);
+  await page.waitForFunction((m) => !window.__game.find(m), MASK, { timeout: 15_000 });
+  await page.waitForTimeout(1500);
+
   // Every product one win short of its goal, so this win completes the next one.
   await page.evaluate(() => {
     const gd = window.__game.app.gameData;
-    // the level page opens the level over the store; a level entered from the store has hidden its main screen
-    window.__game.app.UIManage.hidUI('bundleBase/UIPrefab/UIMain');
-    gd.shangjiaGuideOver = true;
-    gd.firstGuideOver = true;
     for (const e of Object.values(gd.productMap)) if (e.nedPlayLevel > 0) { e.hasGet = false; e.hasPlayNum = e.nedPlayLevel - 1; }
     window.__level.game.onWin();
   });

@@ -111,7 +111,11 @@ describe('win settlement', () => {
     expect(panel.ui.nod_pd.active).toBe(true);
     const stars = panel.ui.nod_stars.children.filter((s) => s.active);
     expect(stars.map((s) => s.children[1].active)).toEqual([true, false]);
+    // the product's own picture fills up from the bottom over its grey copy; no badge yet
     expect(panel.ui.spr_pd_fill.fillRange).toBeCloseTo(0.5);
+    expect(panel.ui.spr_pd_fill.spriteFrame?.path).toContain('shuaxin');
+    expect(panel.ui.spr_pd_img.spriteFrame?.path).toContain('shuaxin');
+    expect(panel.ui.nod_head.active).toBe(false);
     expect([panel.ui.btn_pd_close.node.active, panel.ui.btn_pd_next.node.active]).toEqual([true, true]);
     expect((gd.gukeMap as unknown as Record<string, { hasGet: boolean }>)[5].hasGet).toBe(false);
   });

@@ -67,12 +67,12 @@ const pdCard = (): NodeSpec => n('nod_pd', { active: false, w: 1080, h: 1920 }, 
     n('glow', { w: 10, h: 10 }),
     label('lab_level', 120, 80, '0', 64),
   ]),
+  // The product waits as a faded grey picture and fills up with its colours from the bottom, one
+  // share per win.
   n('pics', { y: 200, w: 500, h: 500 }, [
     light('light', 560, 0),
-    pic('spr_pd_img', 300),
-    n('bar', { y: -230, w: 520, h: 56, comps: [sprite('resources/ui/bar_bg', true)] }, [
-      n('spr_pd_fill', { w: 520, h: 56, comps: [c(Sprite, { spriteFrame: art('resources/ui/bar_fill'), type: SpriteType.FILLED, fillType: FillType.HORIZONTAL, fillRange: 0 })] }),
-    ]),
+    n('spr_pd_img', { w: 300, h: 300, opacity: 170, comps: [c(Sprite, { grayscale: true, color: Color.fromHex('#8a7f78') })] }),
+    n('spr_pd_fill', { w: 300, h: 300, comps: [c(Sprite, { type: SpriteType.FILLED, fillType: FillType.VERTICAL, fillStart: 0, fillRange: 0 })] }),
   ]),
   label('lab_pd_name', 700, 80, '', 58, { y: -110, dark: true }),
   n('nod_stars', { y: -220, w: 800, h: 100, comps: [c(Layout, { type: Layout.Type.HORIZONTAL, spacingX: 12, resizeMode: Layout.ResizeMode.NONE })] }),
