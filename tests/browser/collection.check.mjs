@@ -119,6 +119,16 @@ export async function run({ page, baseUrl, shot, assert }) {
   await page.waitForTimeout(800);
   await shot('book-card-customer-taken-390x844');
 
+  // The stories read again: the overlay lists the one already told.
+  await page.evaluate(() => { window.__game.app.gameData.productMap[7].hasShowRecall = true; });
+  await tap(page, `${POP}/nod_content/nod_gk/nod_gk_recall/btn_huiyi`);
+  await shown(page, `${MASK}/nod_content/nod_duihua/btn_duihua_close`);
+  await page.waitForTimeout(1200);
+  await shot('book-stories-390x844');
+  assert.equal(await page.evaluate(() => window.__game.find('Canvas/UIRoot/UIEffect/UITujianPop/nod_content/nod_gk/nod_gk_recall/btn_huiyi/red').activeInHierarchy), false, 'the story dot went out');
+  await tap(page, `${MASK}/nod_content/nod_duihua/btn_duihua_close`);
+  await gone(page, MASK);
+
   await tap(page, `${POP}/nod_content/btn_close`);
   await gone(page, POP);
   await tap(page, `${BOOK}/nod_content/btn_close`);
