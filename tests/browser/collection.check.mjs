@@ -42,7 +42,18 @@ async function tapCell(page, id) {
 
 /** Single-line texts only: the descriptions wrap inside their boxes. */
 async function fits(page, assert, path, what) {
+  await page.waitForTimeout(300);
   for (const l of (await labelsOf(page, path)).filter((x) => !x.name.endsWith('_desc'))) assert.ok(l.shrink >= 0.5, `"${l.text}" fits ${l.name} (${what}): shrunk to ${l.shrink.toFixed(2)}`);
+}
+
+/** The panel in each language, ending in English: every text fits; one picture each. */
+async function inLanguages(page, assert, shot, path, name) {
+  for (const lang of ['pt', 'zh', 'en']) {
+    await page.evaluate((l) => { window.__game.app.LanguageManage.curLanguage = l; }, lang);
+    await page.waitForTimeout(400);
+    await fits(page, assert, path, `${name} ${lang}`);
+    await shot(`${name}-390x844${lang === 'en' ? '' : '-' + lang}`);
+  }
 }
 
 export async function run({ page, baseUrl, shot, assert }) {
@@ -70,8 +81,7 @@ export async function run({ page, baseUrl, shot, assert }) {
   await page.waitForTimeout(1500);
   const food = await page.evaluate((b) => [window.__game.find(`${b}/nod_content/nod_pd/count/lab_pd_curHas`).text, window.__game.find(`${b}/nod_content/nod_pd/count/lab_pd_allHas`).text], BOOK);
   assert.deepEqual(food, ['10', '/75'], 'food counter');
-  await fits(page, assert, BOOK, 'food');
-  await shot('book-food-390x844');
+  await inLanguages(page, assert, shot, BOOK, 'book-food');
 
   await page.waitForTimeout(600);
   await tap(page, `${BOOK}/nod_content/nod_pd/typeBar/view/nod_top_btns/btn_type_03`);
@@ -103,8 +113,7 @@ export async function run({ page, baseUrl, shot, assert }) {
   await tapCell(page, 2);
   await shown(page, POP);
   await page.waitForTimeout(1200);
-  await fits(page, assert, POP, 'customer card');
-  await shot('book-card-customer-390x844');
+  await inLanguages(page, assert, shot, POP, 'book-card-customer');
 
   const money = await page.evaluate(() => window.__game.app.gameData.money);
   await tap(page, `${POP}/nod_content/nod_gk/nod_gk_reward/btn_reward`);

@@ -79,8 +79,8 @@ const customer = n('nod_gk', { active: false }, [
     n('nod_gk_likePd', { x: 110, w: 520, h: 140, comps: [c(Layout, { type: LayoutType.HORIZONTAL, spacingX: 24 })] }, [favourite]),
   ]),
   n('nod_gk_reward', { y: -420, w: 800, h: 180, comps: [sprite('resources/ui/hud_pill', true)] }, [
-    label('caption', 170, 56, '奖励:', 42, { x: -300, dark: true }),
-    n('items', { x: -20, w: 360, h: 150 }),
+    label('caption', 230, 56, '奖励:', 42, { x: -270, dark: true }),
+    n('items', { x: 0, w: 300, h: 150 }),
     btn('btn_reward', 'btn_green', '可领取', '#2f8a2a', { x: 260, w: 230 }),
   ]),
   n('nod_gk_recall', { y: -420, w: 800, h: 180, active: false, comps: [sprite('resources/ui/hud_pill', true)] }, [
