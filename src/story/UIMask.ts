@@ -19,6 +19,7 @@ import {
   creditRewards, dueCustomers, markStoryTold, nextStoryPid, pdProgress, playerIcon, productIcon, readRewards, rewardIcon,
   shoppingList, storyLines, titleLang, toldStoryList, type DuiHuaLine, type RewardPair,
 } from './storyRules';
+import { MatchSpark } from '../tiles/MatchSpark';
 import { Typewriter } from './Typewriter';
 import { UIMask_auto } from './UIMask_auto';
 
@@ -309,8 +310,11 @@ export class UIMask extends BaseAnction {
       gm.instance.save();
       await this.waitTiem(0.3);
       await this.showNode(u.nod_head);
-      await this.flyStars(u.nod_pd_layTop, u.nod_head, Math.randomRangeInt(6, 8));
+      const flight = this.flyStars(u.nod_pd_layTop, u.nod_head, Math.randomRangeInt(6, 8));
+      await flight.popped;
       await this.waitTiem(0.8);
+      // a star landing late would pulse the badge back into view
+      await flight.landed;
       await this.hideNode(u.nod_head);
       await this.waitTiem(0.8);
       await this.hideNode(u.nod_pd);
@@ -321,24 +325,54 @@ export class UIMask extends BaseAnction {
     await Promise.all([this.showNode(u.btn_pd_close.node), this.showNode(u.btn_pd_next.node)]);
   }
 
-  private async flyStars(layer: Node, target: Node, count: number): Promise<void> {
-    const to = layer.parent ? target.position.clone() : new Vec3();
+  /** Pulses the badge a star lands on. */
+  scHead(head: Node = this.ui.nod_head): void {
+    Tween.stopAllByTarget(head);
+    head.setScaleXY(1);
+    tween(head).to(0.08, { scale: new Vec3(1.1, 1.1, 1) }).to(0.08, { scale: new Vec3(1, 1, 1) }).start();
+  }
+
+  /**
+   * One star pops up, hops, and spins to `target` (a point of the star's parent), where the badge
+   * pulses and the star bursts into sparks. Resolves when the star has popped up, not when it lands.
+   */
+  starShowFly(star: Node, i: number, target: Vec3, cb?: (() => void) | null, head?: Node): Promise<void> {
+    return new Promise((popped) => {
+      tween(star).delay(0.15 * i)
+        .to(0.2, { scale: new Vec3(1.5, 1.5, 1) }, { easing: 'backOut' }).call(popped)
+        .by(0.1, { position: new Vec3(-10, -30, 0) }, { easing: 'sineOut' })
+        .to(0.6, { position: target, angle: 540 }, { easing: 'sineInOut' })
+        .call(() => {
+          cb?.();
+          this.scHead(head);
+          app.AudioManage?.playSound?.(Mp3Enum.Sn_Star);
+          const fx = star.children[0];
+          if (fx) { fx.active = true; fx.getComponent(MatchSpark)?.restart(); }
+          const body = star.children[1];
+          if (body) tween(body).to(0.2, { scale: new Vec3(0, 0, 1) }).start();
+        })
+        .delay(0.1)
+        .start();
+    });
+  }
+
+  /**
+   * `count` stars from random points around the layer's centre to `target`: `popped` when all
+   * have popped up, `landed` when the last one has burst on the target.
+   */
+  private flyStars(layer: Node, target: Node, count: number): { popped: Promise<void>; landed: Promise<void> } {
+    const to = layer.convertToNodeSpaceAR(target.worldPosition);
     const pops: Promise<void>[] = [];
+    const lands: Promise<void>[] = [];
     for (let i = 0; i < count; i++) {
       const star = instantiate(this.ui.nod_expOne);
       star.setParent(layer);
       star.setPosition(Math.randomRangeInt(-125, 125), Math.randomRangeInt(-50, 50), 0);
       star.setScaleXY(0);
       star.active = true;
-      pops.push(new Promise((popped) => {
-        tween(star).delay(0.15 * i).to(0.2, { scale: new Vec3(1.5, 1.5, 1) }, { easing: 'backOut' }).call(popped)
-          .by(0.1, { position: new Vec3(-10, -30, 0) }, { easing: 'sineOut' })
-          .to(0.6, { position: to, angle: 540 }, { easing: 'sineInOut' })
-          .call(() => { app.AudioManage?.playSound?.(Mp3Enum.Sn_Star); star.active = false; })
-          .start();
-      }));
+      lands.push(new Promise((landed) => { pops.push(this.starShowFly(star, i, to, landed, target)); }));
     }
-    await Promise.all(pops);
+    return { popped: Promise.all(pops).then(() => undefined), landed: Promise.all(lands).then(() => undefined) };
   }
 
   private async showNewPd(): Promise<void> {
@@ -403,14 +437,52 @@ export class UIMask extends BaseAnction {
     for (const ch of sp.children) ch.active = ch.name === 'sp_' + lang;
   }
 
+  /** The tutorial's congratulation: the products the level brought, the title, stars to the badge. */
   private async showGuide(): Promise<void> {
     const u = this.ui;
+    const card = u.nod_guide1;
+    const [badge, row] = card.children;
+    const stars = card.getChildByName('stars')!;
     u.btn_guide_next.node.active = false;
+    badge.active = false;
     this.showTitle(u.nod_guide_sp);
-    await this.showNode(u.nod_guide1);
-    await this.showNode(u.nod_guide_sp);
-    app.AudioManage?.playSound?.(Mp3Enum.Sn_Congrats);
+    u.nod_guide_sp.active = false;
+    const items = this.guideRow(row);
+    await this.showNode(card);
+    await this.showNode(row);
+    const title = (async () => {
+      await this.waitTiem(0.5);
+      await this.showNode(u.nod_guide_sp);
+      app.AudioManage?.playSound?.(Mp3Enum.Sn_Congrats);
+    })();
+    for (const item of items) {
+      gm.instance.lightCircle(item.getChildByName('light')!);
+      await this.showNode(item);
+      app.AudioManage?.playSound?.(Mp3Enum.Sn_NewItem);
+    }
+    await this.waitTiem(1.5);
+    void this.showNode(badge);
+    const flight = this.flyStars(stars, badge, 8);
+    await flight.popped;
+    // the badge goes once the last star has burst on it, not under the stars still on their way
+    void flight.landed.then(() => this.hideNode(badge));
+    await title;
     await this.showNode(u.btn_guide_next.node);
+  }
+
+  /** Fills the row with the products the level won (at most four), each at scale 0 to pop in. */
+  private guideRow(row: Node): Node[] {
+    const tpl = row.children[0];
+    const cells = shoppingList(gm.instance.getProdMap).cells.slice(0, 4);
+    for (const ch of row.children) ch.active = false;
+    return cells.map((cell, i) => {
+      const item = row.children[i] ?? instantiate(tpl);
+      if (!item.parent) item.setParent(row);
+      item.setScaleXY(0);
+      item.active = true;
+      void this.setImg(item.getChildByName('img')?.getComponent(Sprite), cell.icon);
+      return item;
+    });
   }
 
   // ---------- reward lists ----------

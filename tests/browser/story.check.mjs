@@ -15,6 +15,12 @@ export async function run({ page, baseUrl, shot, assert }) {
   const active = (p) => page.evaluate((q) => !!window.__game.find(q)?.activeInHierarchy, p);
   const waitFor = (p, timeout = 15_000) => page.waitForFunction((q) => window.__game.find(q)?.activeInHierarchy, p, { timeout });
   const tap = (p) => page.evaluate((q) => window.__game.tap(q), p);
+  // The button is up at full size and the overlay takes taps again (game time runs behind the wall clock).
+  const waitReady = (p, timeout = 20_000) => page.waitForFunction(({ p, m }) => {
+    const n = window.__game.node(p);
+    const mask = window.__game.node(m)?.components.find((c) => 'canClick' in c);
+    return n?.activeInHierarchy && n.scale.x > 0.99 && mask?.canClick === true;
+  }, { p, m: MASK }, { timeout });
 
   // the level page opens the level over the store; a level entered from the store has hidden its main screen
   await page.evaluate(() => window.__game.app.UIManage.hidUI('bundleBase/UIPrefab/UIMain'));
@@ -29,10 +35,9 @@ export async function run({ page, baseUrl, shot, assert }) {
     }
     window.__level.game.onWin();
   });
-  await waitFor(`${C}/nod_jiesuan/btn_js_close`);
-  await page.waitForTimeout(300);
+  await waitReady(`${C}/nod_jiesuan/btn_js_close`);
   await tap(`${C}/nod_jiesuan/btn_js_close/lab`);
-  await waitFor(`${C}/nod_pd/btn_pd_next`);
+  await waitReady(`${C}/nod_pd/btn_pd_next`);
   await page.waitForTimeout(500);
   await shot('story-progress-390x844');
   await tap(`${C}/nod_pd/btn_pd_next`);
@@ -45,7 +50,7 @@ export async function run({ page, baseUrl, shot, assert }) {
     for (const e of Object.values(gd.productMap)) if (e.nedPlayLevel > 0) { e.hasGet = false; e.hasPlayNum = e.nedPlayLevel - 1; }
     window.__level.game.onWin();
   });
-  await waitFor(`${C}/nod_jiesuan/btn_js_close`);
+  await waitReady(`${C}/nod_jiesuan/btn_js_close`);
   await page.waitForTimeout(400);
   await shot('story-settlement-390x844');
   await tap(`${C}/nod_jiesuan/btn_Box`);
@@ -53,10 +58,9 @@ export async function run({ page, baseUrl, shot, assert }) {
   assert.ok(await active(`${C}/nod_jiesuan/nod_list`), 'the box opens the shopping list');
   await shot('story-list-390x844');
   await tap(`${C}/nod_jiesuan/nod_list/btn_listClose/lab`); // off the list, on its hint
-  await waitFor(`${C}/nod_jiesuan/btn_js_close`);
-  await page.waitForTimeout(300);
+  await waitReady(`${C}/nod_jiesuan/btn_js_close`);
   await tap(`${C}/nod_jiesuan/btn_js_close/lab`);
-  await waitFor(`${C}/nod_newPd/btn_newPd_close`, 20_000);
+  await waitReady(`${C}/nod_newPd/btn_newPd_close`);
   await page.waitForTimeout(400);
   await shot('story-newproduct-390x844');
 
@@ -83,12 +87,12 @@ export async function run({ page, baseUrl, shot, assert }) {
     await window.__game.app.UIManage.showUI('bundleBase/UIPrefab/UIMask', { type: 5, gkId: Number(row.id), recId });
     return { gkId: Number(row.id), recId };
   });
-  await waitFor(`${C}/nod_recall/btn_rec_in`);
+  await waitReady(`${C}/nod_recall/btn_rec_in`);
   await page.waitForTimeout(400);
   await shot('story-recall-390x844');
   assert.ok(await page.evaluate((id) => window.__game.app.gameData.productMap[id].hasShowRecall, opened.recId), 'the story counts as told once open');
   await tap(`${C}/nod_recall/btn_rec_in`);
-  await waitFor(`${C}/nod_duihua/btn_duihua_next`);
+  await waitReady(`${C}/nod_duihua/btn_duihua_next`);
   await page.waitForTimeout(2500);
   await shot('story-dialogue-390x844');
   for (let i = 0; i < 30 && (await active(`${C}/nod_duihua/btn_duihua_next`)); i++) {
@@ -125,12 +129,24 @@ export async function run({ page, baseUrl, shot, assert }) {
     for (const id of XlsxConfig.Player[o.gkId].recIds) window.__game.app.gameData.productMap[Number(id)].hasShowRecall = true;
     await window.__game.app.UIManage.showUI('bundleBase/UIPrefab/UIMask', { type: 5, gkId: o.gkId });
   }, opened);
-  await waitFor(`${C}/nod_duihua/btn_duihua_close`);
+  await waitReady(`${C}/nod_duihua/btn_duihua_close`);
   await page.waitForTimeout(1200);
   await shot('story-told-list-390x844');
   const listY = await conY();
   await drag(260);
   assert.ok((await conY()) < listY - 100, 'the told-story list drags too');
   await tap(`${C}/nod_duihua/btn_duihua_close`);
+  await page.waitForFunction((m) => !window.__game.find(m), MASK, { timeout: 15_000 });
+
+  // The tutorial's congratulation card: the products a level brought, the title, stars to the badge.
+  await page.evaluate(async () => {
+    const { gm } = await import('/src/store/Gm.ts');
+    gm.instance.getProdMap = new Map([[1, 3], [2, 6], [3, 3]]);
+    await window.__game.app.UIManage.showUI('bundleBase/UIPrefab/UIMask', { type: 7 });
+  });
+  await waitReady(`${C}/nod_guide1/btn_guide_next`);
+  await page.waitForTimeout(300);
+  await shot('story-guide-390x844');
+  await tap(`${C}/nod_guide1/btn_guide_next`);
   await page.waitForFunction((m) => !window.__game.find(m), MASK, { timeout: 15_000 });
 }

@@ -177,6 +177,36 @@ describe('win settlement', () => {
   });
 });
 
+describe('guide card', () => {
+  it('during the tutorial the win shows the products won, the title, and eight stars that burst on the badge', async () => {
+    const { panel, level } = await open({ type: MaskUIType.胜利结算, pid: 2 }, (gd) => {
+      gd.shangjiaGuideOver = false;
+      gd.curLanguage = 'zh_CN';
+      gm.instance.getProdMap.set(2, 6).set(3, 3);
+    });
+    await run(4);
+    const card = panel.ui.nod_guide1;
+    expect(panel.ui.nod_jiesuan.active).toBe(false);
+    const items = card.children[1].children.filter((c) => c.active);
+    expect(items.map((c) => c.getChildByName('img')!.getComponent(Sprite)!.spriteFrame?.path.split('/').pop())).toEqual(['qian', 'shuaxin']);
+    expect(panel.ui.nod_guide_sp.children.filter((c) => c.active).map((c) => c.name)).toEqual(['sp_zh']);
+    const stars = card.getChildByName('stars')!.children;
+    expect(stars).toHaveLength(8);
+    const badge = card.children[0].position;
+    for (const st of stars) {
+      expect([st.x, st.y]).toEqual([expect.closeTo(badge.x), expect.closeTo(badge.y)]);
+      expect(st.children[0].active).toBe(true);
+      expect(st.children[1].scale.x).toBeCloseTo(0);
+    }
+    expect(card.children[0].active).toBe(false);
+    expect(panel.ui.btn_guide_next.node.active).toBe(true);
+    expect(panel.canClick).toBe(true);
+    panel.onClick('btn_guide_next', panel.ui.btn_guide_next.node);
+    await run(0.3);
+    expect(level.exit).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('reward list', () => {
   it('two money pairs summed and credited without a live main screen; claimed in the same step', async () => {
     const claim = vi.fn();

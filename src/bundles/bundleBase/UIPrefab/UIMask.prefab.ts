@@ -4,6 +4,7 @@ import { AnctionType } from '../../../framework/BaseAnction';
 import { ContentEnum } from '../../../framework/ContentEnum';
 import { SpCatAniEnum } from '../../../store/Enums';
 import { UIMask } from '../../../story/UIMask';
+import { MatchSpark } from '../../../tiles/MatchSpark';
 import { catRig } from '../spine/actorRigs';
 
 const full = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true };
@@ -123,7 +124,10 @@ const rewardCard = (): NodeSpec => n('nod_reward', { active: false, w: 1080, h: 
 
 const guideCard = (): NodeSpec => n('nod_guide1', { active: false, w: 1080, h: 1920 }, [
   n('badge', { y: 520, w: 200, h: 200, comps: [sprite('resources/ui/level_badge')] }),
-  n('row', { y: 120, w: 900, h: 260, comps: [c(Layout, { type: Layout.Type.HORIZONTAL, spacingX: 30, resizeMode: Layout.ResizeMode.NONE })] }),
+  // The products the level brought, each on its own turning light; the first cell is the template.
+  n('row', { y: 160, w: 900, h: 260, comps: [c(Layout, { type: Layout.Type.HORIZONTAL, spacingX: 20, resizeMode: Layout.ResizeMode.NONE })] }, [
+    n('item', { w: 200, h: 240, active: false }, [light('light', 260, 0), pic('img', 170)]),
+  ]),
   n('stars', { w: 10, h: 10 }),
   n('nod_guide_sp', { y: -160, w: 900, h: 160 }, [
     label('sp_zh', 800, 140, '恭喜', 110, { outline: '#b94630' }),
@@ -196,6 +200,12 @@ export default new Prefab('UIMask', n('UIMask', {
   n('nod_templates', { active: false, w: 10, h: 10 }, [
     duihuaLast(), duihuaLine(),
     n('nod_starOne', { w: 90, h: 90 }, [n('off', { w: 90, h: 90, comps: [sprite('resources/ui/star_empty')] }), n('on', { w: 90, h: 90 }, [n('lit', { w: 90, h: 90, comps: [sprite('resources/ui/star')] })])]),
-    n('nod_expOne', { w: 70, h: 70 }, [n('fx', { w: 10, h: 10 }), n('star', { w: 70, h: 70, comps: [sprite('resources/ui/star')] })]),
+    // A flying star: its burst of sparks (child 0) plays where it lands, as the star itself (child 1) shrinks away.
+    n('nod_expOne', { w: 70, h: 70 }, [
+      n('fx', { w: 10, h: 10, scale: 0.4, active: false, comps: [c(MatchSpark, { duration: 0.4 })] }, [
+        n('flash'), n('ring'), ...Array.from({ length: 8 }, (_, i) => n(`spark${i}`)),
+      ]),
+      n('star', { w: 70, h: 70, comps: [sprite('resources/ui/star')] }),
+    ]),
   ]),
 ]));
