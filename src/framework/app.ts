@@ -57,7 +57,12 @@ export class App {
   static get isPlayAnction(): boolean { return App.lockCount > 0; }
   static set isPlayAnction(v: boolean) { App.lockCount = v ? App.lockCount + 1 : Math.max(0, App.lockCount - 1); }
   static getCanControl(): boolean { return !App.isPlayAnction && App._interval <= 0; }
-  static update(dt: number): void { if (App._interval > 0) App._interval -= dt; }
+  static update(dt: number): void {
+    if (App._interval <= 0) return;
+    // A crumb of rounding left after the frames that add up to the cool-down is no cool-down.
+    App._interval -= dt;
+    if (App._interval < 1e-9) App._interval = 0;
+  }
 
   /** Tests: back to a fresh start. */
   static resetForTest(): void {

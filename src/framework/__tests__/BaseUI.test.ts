@@ -49,6 +49,16 @@ describe('click guard', () => {
     expect(w.sounds).toEqual(['bundleBase/music/Sn_btn', 'bundleBase/music/Sn_btn']);
   });
 
+  it('the cool-down ends after its time in frames whose lengths do not add up exactly', async () => {
+    await w.mgr.showUI(Buttons);
+    tapButton();
+    // Eighteen sixtieths off 0.3 leave a rounding crumb above zero in floating point.
+    for (let i = 0; i < 18; i++) app.update(1 / 60);
+    expect(app.getCanControl()).toBe(true);
+    tapButton();
+    expect(Buttons.clicks).toEqual(['btn_a', 'btn_a']);
+  });
+
   it('the cool-down is global: a press on one panel blocks every other button', async () => {
     await w.mgr.showUI(Buttons);
     const other = new Node('btn_other');
