@@ -14,7 +14,8 @@ beforeEach(async () => {
   resetGlobalConfig();
   server = new FakeHttpServer();
   await server.start();
-  tool = createHttpTool({ baseUrl: () => server.base, timeoutMs: 300 });
+  // Long enough for a busy machine; the silent and late replies below get a short one.
+  tool = createHttpTool({ baseUrl: () => server.base, timeoutMs: 3000 });
   logs = captureConsole('log');
   errors = captureConsole('error');
 });
@@ -88,7 +89,9 @@ describe('replies', () => {
     ['no reply at all', { hang: true as const }, HttpErr.timeOut, 'Request timed out'],
   ])('%s fails with a value callers can compare', async (_n, reply, err, log) => {
     server.script(reply);
-    expect(await rejection(tool.WXLogin({ code: 'c', appId: 'a' }))).toBe(err);
+    const slow = 'hang' in reply || 'delayMs' in reply;
+    const t = slow ? createHttpTool({ baseUrl: () => server.base, timeoutMs: 300 }) : tool;
+    expect(await rejection(t.WXLogin({ code: 'c', appId: 'a' }))).toBe(err);
     expect(errors()).toEqual([log]);
   });
 

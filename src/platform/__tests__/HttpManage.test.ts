@@ -14,9 +14,13 @@ const NOW = Date.UTC(2026, 11, 30, 12);
 const FUTURE = '2026-12-31T12:00:00Z';
 const PAST = '2026-12-29T12:00:00Z';
 
-/** The time limit each request asked for; the real wait is cut short so a silent server takes 150 ms. */
+/**
+ * The time limit each request asked for. The real wait is cut short for the cases where the
+ * server is silent or late on purpose, and left long enough for a busy machine everywhere else.
+ */
 let limits: Array<number | undefined>;
-const shortWait: HttpTransport = (req) => { limits.push(req.timeoutMs); return httpRequest({ ...req, timeoutMs: 150 }); };
+let cutMs = 3000;
+const shortWait: HttpTransport = (req) => { limits.push(req.timeoutMs); return httpRequest({ ...req, timeoutMs: cutMs }); };
 const pause = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
 const server = new FakeHttpServer();
@@ -33,6 +37,7 @@ beforeEach(() => {
   server.requests.length = 0;
   server.fallback = () => ({ json: {} });
   limits = [];
+  cutMs = 3000;
   const spies = (['log', 'warn', 'error'] as const).map((k) => vi.spyOn(console, k).mockImplementation(() => {}));
   logged = () => spies.flatMap((s) => s.mock.calls.map((args) => args.map((a) => (a instanceof Error ? a.stack ?? a.message : String(a))).join(' ')));
   GlobalConfig.gameServerUrl = server.base + '/';
@@ -77,6 +82,7 @@ describe('every route against each reply', () => {
 
   it.each(cases)('GET %s, %s', async (route, _name, reply, getValue) => {
     server.fallback = () => reply;
+    if ('hang' in reply) cutMs = 400;
     const calls: unknown[] = [];
     await new Promise<void>((resolve) => HttpManage.Get(route, { id: 7 }, (v) => { calls.push(v); resolve(); }));
     await pause(20);
@@ -92,6 +98,7 @@ describe('every route against each reply', () => {
 
   it.each(cases)('POST %s, %s', async (route, _name, reply, _g, ok, value) => {
     server.fallback = () => reply;
+    if ('hang' in reply) cutMs = 400;
     const ends: Array<{ ok: boolean; value: unknown }> = [];
     await new Promise<void>((resolve) => HttpManage.Post(route, { score: 3, name: 'mi' },
       (v) => { ends.push({ ok: true, value: v }); resolve(); },
@@ -109,8 +116,8 @@ describe('every route against each reply', () => {
   it('a POST without a success callback sends and calls nothing on a good reply', async () => {
     const onError = vi.fn();
     HttpManage.Post(HttpMappingEnum.beat, {}, undefined, onError);
-    await pause(100);
-    expect(server.requests).toHaveLength(1);
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    await pause(50);
     expect(onError).not.toHaveBeenCalled();
   });
 });
@@ -120,6 +127,7 @@ describe('time limit and single answer', () => {
 
   it('a reply after the time limit changes nothing', async () => {
     server.fallback = () => ({ delayMs: 400, then: { json: { late: true } } });
+    cutMs = 150;
     const calls: unknown[] = [];
     const onSuccess = vi.fn();
     HttpManage.Get(HttpMappingEnum.beat, undefined, (v) => calls.push(v));
