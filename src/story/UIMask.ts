@@ -1,4 +1,4 @@
-import { instantiate, Label, ScrollView, Skeleton, Sprite, Tween, tween, Vec3, type Node } from '../engine';
+import { instantiate, Label, Layout, ScrollView, Skeleton, Sprite, Tween, tween, Vec3, type Node } from '../engine';
 import { LoadManage } from '../assets/LoadManage';
 import { Mp3Enum } from '../assets/Mp3Enum';
 import { PrefabEnum } from '../assets/PrefabEnum';
@@ -51,6 +51,15 @@ const PICTURE_WAIT = 2;
 const LINE_H = 240;
 /** How long the dialogue takes to bring its newest line into view. */
 const SCROLL_TIME = 0.5;
+
+/** A grid with fewer cells than fit in one row puts them in the middle rather than on the left. */
+function centreShortRow(grid: Node, count: number): void {
+  const lay = grid.getComponent(Layout);
+  const cell = grid.children[0];
+  if (!lay || !cell || !(cell.widthUI > 0)) return;
+  const fit = Math.max(1, Math.floor((grid.widthUI + lay.spacingX) / (cell.widthUI + lay.spacingX)));
+  lay.constraintNum = count > 0 && count < fit ? count : 0;
+}
 
 /**
  * The story overlay: the win settlement with its cards, reward lists, and the customers' stories.
@@ -233,6 +242,7 @@ export class UIMask extends BaseAnction {
       this.hasInitList = true;
       const grid = u.nod_list_grid;
       const tpl = grid.children[0];
+      centreShortRow(grid, cells.length);
       const loads = cells.map(async (cell, i) => {
         const node = grid.children[i] ?? instantiate(tpl);
         if (!node.parent) node.setParent(grid);
@@ -495,6 +505,7 @@ export class UIMask extends BaseAnction {
     const list = u.nod_re_list;
     const tpl = list.children[0];
     tpl.active = false;
+    centreShortRow(list, this.rewards.length);
     const pops = this.rewards.map(async ([kind, amount], i) => {
       const cell = list.children[i] ?? instantiate(tpl);
       if (!cell.parent) cell.setParent(list);

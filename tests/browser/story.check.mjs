@@ -138,6 +138,27 @@ export async function run({ page, baseUrl, shot, assert }) {
   await tap(`${C}/nod_duihua/btn_duihua_close`);
   await page.waitForFunction((m) => !window.__game.find(m), MASK, { timeout: 15_000 });
 
+  // A reward list paid on its close: the coins of both money pairs fly to the counter, once.
+  const MAIN = 'Canvas/UIRoot/UIContent/UIMain';
+  await page.waitForFunction((m) => window.__game.find(m)?.activeInHierarchy, MAIN, { timeout: 30_000 });
+  const before = await page.evaluate(async () => {
+    const gd = window.__game.app.gameData;
+    const was = { money: gd.money, refresh: gd.refreshCount };
+    await window.__game.app.UIManage.showUI('bundleBase/UIPrefab/UIMask', { type: 4, rewards: [[1, 100], [5, 2], [1, 50]] });
+    return was;
+  });
+  await waitReady(`${C}/nod_reward/btn_reward_close`);
+  await page.waitForTimeout(300);
+  await shot('story-rewards-390x844');
+  await tap(`${C}/nod_reward/btn_reward_close`);
+  await page.waitForFunction((m) => !window.__game.find(m), MASK, { timeout: 15_000 });
+  await page.waitForTimeout(150);
+  await shot('story-rewards-flight-390x844');
+  const purse = () => page.evaluate(() => ({ money: window.__game.app.gameData.money, refresh: window.__game.app.gameData.refreshCount }));
+  assert.deepEqual(await purse(), { money: before.money + 150, refresh: before.refresh + 2 }, 'paid when the flight starts');
+  await page.waitForFunction((p) => Number(window.__game.find(p)?.text) === window.__game.app.gameData.money, `${MAIN}/nod_top/nod_money/lab_money`, { timeout: 20_000 });
+  assert.deepEqual(await purse(), { money: before.money + 150, refresh: before.refresh + 2 }, 'paid once');
+
   // The tutorial's congratulation card: the products a level brought, the title, stars to the badge.
   await page.evaluate(async () => {
     const { gm } = await import('/src/store/Gm.ts');

@@ -260,6 +260,8 @@ describe('reward list', () => {
     const { panel } = await open({ type: MaskUIType.奖励显示, rewards: [[RewardType.经验, 5], [RewardType.售卖速度, 1]] }, (gd) => { gd.curLanguage = 'pt_PT'; });
     const cells = panel.ui.nod_re_list.children.filter((c) => c.active);
     expect(cells).toHaveLength(2);
+    // a short list stands in the middle of the card
+    expect(cells[0].x + cells[1].x).toBeCloseTo(0);
     expect(cells.every((c) => c.children[1].getComponent(Sprite)!.spriteFrame?.path.includes('lock'))).toBe(true);
     expect(panel.ui.nod_reward_sp.children.filter((c) => c.active).map((c) => c.name)).toEqual(['sp_pt']);
     expect(panel.ui.btn_reward_close.node.active).toBe(true);
