@@ -1,10 +1,14 @@
 import { Component, NodeEventType } from '../engine';
 import { app } from './app';
+import { GlobalConfig } from './GlobalConfig';
 
 const TAPS_TO_FIRE = 20;
 const RESET_DELAY = 0.5;
 
-/** Opens the test panel after 20 taps on its node, each within half a second of the last. */
+/**
+ * Opens the test panel after 20 taps on its node, each within half a second of the last.
+ * Only test builds have the panel; elsewhere the taps do nothing.
+ */
 export class UITestTrigger extends Component {
   clickCount = 0;
   // The scheduler calls timers unbound; made in onLoad so a clone gets its own.
@@ -20,6 +24,7 @@ export class UITestTrigger extends Component {
   clickCancal(): void { this.clickCount = 0; }
 
   private onTap(): void {
+    if (!GlobalConfig.isTest) return;
     this.clickCount++;
     if (this.clickCount >= TAPS_TO_FIRE) {
       if (app.GameManage) app.GameManage.showUITest();

@@ -5,6 +5,7 @@ import { DragTool } from '../DragTool';
 import { NoSwallowNode } from '../NoSwallowNode';
 import { OrthoCameraAdapter, orthoFitFactor } from '../OrthoCameraAdapter';
 import { UITestTrigger } from '../UITestTrigger';
+import { GlobalConfig, resetGlobalConfig } from '../GlobalConfig';
 
 let scene: Node;
 const frame = view.getFrameSize();
@@ -74,6 +75,12 @@ describe('UITestTrigger', () => {
     taps(19);
     director.advance(0.6);
     taps(1);
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it('outside a test build taps do nothing', () => {
+    GlobalConfig.isTest = false;
+    try { taps(25); } finally { resetGlobalConfig(); }
     expect(show).not.toHaveBeenCalled();
   });
 

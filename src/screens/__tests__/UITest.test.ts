@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import config from '../../bundles/Json/Config.json';
-import { Button, EditBox, Label, type Node } from '../../engine';
+import { Button, director, EditBox, Label, Node } from '../../engine';
 import { app } from '../../framework/app';
 import { BaseGameManage } from '../../framework/BaseGameManage';
+import { ContentEnum } from '../../framework/ContentEnum';
+import { EventMsgEnum } from '../../framework/EventMsgEnum';
 import type { GameData } from '../../framework/GameData';
 import { GlobalConfig, resetGlobalConfig } from '../../framework/GlobalConfig';
 import { gm } from '../../store/Gm';
@@ -290,6 +292,29 @@ describe('test panel', () => {
     new BaseGameManage().showUITest();
     expect(panel.ui.btn_test.node.active).toBe(true);
     expect(panel.ui.btn_testXuanCuan.node.active).toBe(false);
+  });
+
+  it('stays on top of the top layer when another panel of it shows', async () => {
+    const { panel } = await open();
+    const other = new Node('UIStart');
+    panel.node.parent!.addChild(other);
+    app.EventManage.emit(EventMsgEnum.onUIShow, 'bundleBase/UIPrefab/UIStart', ContentEnum.UIPop);
+    expect(panel.node.parent!.children.at(-1)).toBe(panel.node);
+  });
+
+  it('Show FPS counts frames; 宣传包 swaps the entry for the unseen one, which still opens the list', async () => {
+    const { panel } = await open();
+    expect(panel.run('Show FPS', '').ok).toBe(true);
+    for (let i = 0; i < 32; i++) director.tick(1 / 30);
+    expect(panel.ui.lab_fps.string).toBe('FPS 30');
+    expect(panel.run('Show FPS', '').ok).toBe(true);
+    expect(panel.ui.nod_fps.active).toBe(false);
+
+    panel.showTest();
+    panel.run('宣传包', '');
+    expect([panel.ui.btn_test.node.active, panel.ui.btn_testXuanCuan.node.active]).toEqual([false, true]);
+    panel.ui.btn_testXuanCuan.click();
+    expect(panel.ui.nod_showNode.active).toBe(true);
   });
 
   it('a command button runs with its own field and hides the list', async () => {
