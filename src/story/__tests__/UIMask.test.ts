@@ -31,6 +31,7 @@ const config = () => ({
     2: { id: 2, levelNum: 2, term: 1, icon: 'shuaxin', name: 'b', PlayerId: 5, desc: 'd' },
     3: { id: 3, levelNum: 1, term: 1, icon: 'qian' },
     4: { id: 4, levelNum: 1, term: 1, icon: 'yichu' },
+    5: { id: 5, levelNum: 1, term: 1, icon: 'qian' },
   },
   Player: {
     5: { id: 5, nedPid: 2, icon: 'lifeImg', name: 'cat5' },
@@ -41,6 +42,7 @@ const config = () => ({
   Recall: {
     3: { 1: { id: 1, playerId: '9', desc: 'hello' }, 2: { id: 2, playerId: 0, desc: 'hi' }, 3: { id: 3, playerId: 9, desc: 'bye' }, 4: { id: 4, playerId: 0, desc: 'ok' }, 5: { id: 5, playerId: 9, desc: 'end' } },
     4: { 1: { id: 1, playerId: 9, desc: 'two' } },
+    5: Object.fromEntries(Array.from({ length: 8 }, (_, i) => [i + 1, { id: i + 1, playerId: i % 2 ? 0 : 9, desc: 'line' + i }])),
     1: {},
   },
   LianSheng: {}, Language: {}, GuideInfo: {}, LevelInfo: {}, Talk: {}, Comment: {},
@@ -297,30 +299,35 @@ describe('stories', () => {
   });
 
   it('the dialogue brings each new line into view; the player drags back once it has ended', async () => {
-    const { panel } = await open({ type: MaskUIType.回忆, gkId: 9, recId: 3 }, (gd) => { pd(gd, 3).hasShowRecall = false; pd(gd, 4).hasShowRecall = false; });
+    const { panel } = await open({ type: MaskUIType.回忆, gkId: 9, recId: 5 }, (gd) => { pd(gd, 3).hasShowRecall = false; });
     panel.onClick('btn_rec_in', panel.ui.btn_rec_in.node);
     await run(1);
-    const view = panel.ui.nod_duihua_con.parent!;
+    const con = panel.ui.nod_duihua_con;
+    const view = con.parent!;
     const svc = view.getComponent(ScrollView)!;
     const at = view.worldPosition;
-    const drag = async (dy: number) => {
+    const press = (dy: number) => {
       input.pointerDown(1, at.x, at.y);
       for (let k = 1; k <= 5; k++) { input.pointerMove(1, at.x, at.y + (dy * k) / 5); advance(1 / 60); }
-      input.pointerUp(1, at.x, at.y + dy);
-      await run(1);
     };
+    const lift = async (dy: number) => { input.pointerUp(1, at.x, at.y + dy); await run(1); };
+    expect(con.children).toHaveLength(3);
+    // a tap on the dialogue itself shows the next line, and the newest line is brought into view
+    for (let n = 4; n <= 6; n++) { press(0); await lift(0); expect(con.children).toHaveLength(n); }
+    const newest = svc.getMaxScrollOffset().y;
+    expect(newest).toBeGreaterThan(0);
+    expect(svc.getScrollOffset().y).toBeCloseTo(newest);
     // while lines still come the view is held: a drag over it does not scroll
-    await drag(-300);
-    expect(svc.getScrollOffset().y).toBeCloseTo(0);
-    for (let i = 0; i < 3; i++) { panel.onClick('btn_duihua_next', panel.ui.btn_duihua_next.node); await run(1); }
-    expect(panel.hasOverCb).toBe(true);
-    // five lines and the closing card are taller than the view: it ends at the bottom
+    press(-300);
+    expect(svc.getScrollOffset().y).toBeCloseTo(newest);
+    await lift(-300);
+    while (!panel.hasOverCb) { panel.onClick('btn_duihua_next', panel.ui.btn_duihua_next.node); await run(1); }
+    // eight lines and the closing card: the dialogue ends at the bottom, then drags back to the top
     const max = svc.getMaxScrollOffset().y;
-    expect(max).toBeGreaterThan(0);
     expect(svc.getScrollOffset().y).toBeCloseTo(max);
-    await drag(-300);
+    press(-300); await lift(-300);
     expect(svc.getScrollOffset().y).toBeLessThan(max - 100);
-    await drag(-2000);
+    press(-2500); await lift(-2500);
     expect(svc.getScrollOffset().y).toBeCloseTo(0);
   });
 
