@@ -13,6 +13,7 @@ function seedSave() {
 }
 
 export async function run({ page, baseUrl, shot, assert }) {
+  await page.setViewportSize({ width: 390, height: 844 });
   await page.addInitScript(seedSave);
   await page.goto(`${baseUrl}/`);
   await page.waitForFunction((p) => window.__game?.find?.(p)?.activeInHierarchy && !window.__game.find('Canvas/UIRoot/UIPop/UIChangeSceen')?.activeInHierarchy,
@@ -37,4 +38,15 @@ export async function run({ page, baseUrl, shot, assert }) {
   await page.evaluate((p) => window.__game.tap(p), `${ROWS}/加钱/加钱`);
   await page.waitForFunction((m) => window.__game.app.gameData.money === m, before + 777, { timeout: 20_000 });
   assert.equal(await active(`${PANEL}/nod_showNode`), false, 'the list hides after a command');
+  // Once the bars have come to rest, the entry stays clear of the main screen's buttons.
+  await page.waitForTimeout(1500);
+  const boxes = await page.evaluate(([panel, main]) => {
+    const g = window.__game;
+    const entry = g.find(`${panel}/btn_test`).rect;
+    const hud = g.tree().filter((n) => n.path.startsWith(main + '/') && /\/btn_[^/]*$/.test(n.path) && n.activeInHierarchy).map((n) => ({ path: n.path, rect: n.rect }));
+    return { entry, hud };
+  }, [PANEL, MAIN]);
+  const overlap = (a, b) => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
+  assert.deepEqual(boxes.hud.filter((b) => overlap(b.rect, boxes.entry)).map((b) => b.path), [], 'the entry covers no button');
+  await shot('test-panel-entry');
 }
