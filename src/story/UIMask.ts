@@ -190,6 +190,30 @@ export class UIMask extends BaseAnction {
     tween(box).to(0.5, { scale: new Vec3(1, 1, 1), opacity: 255 }, { easing: 'backOut' }).start();
   }
 
+  /** The box drops in and settles, then rocks every so often while the card waits. */
+  private playBox(box: Node): void {
+    Tween.stopAllByTarget(box);
+    box.angle = 0;
+    const rest = box.position.clone();
+    box.setPosition(rest.x, rest.y + 260, rest.z);
+    tween(box).to(0.35, { position: rest }, { easing: 'bounceOut' })
+      .repeatForever(tween(box).delay(1.2).to(0.1, { angle: 6 }).to(0.2, { angle: -6 }).to(0.1, { angle: 0 }))
+      .start();
+  }
+
+  /** The title lands big and settles, then breathes. */
+  private playTitle(sp: Node): void {
+    for (const t of sp.children) {
+      if (!t.active) continue;
+      Tween.stopAllByTarget(t);
+      t.setScaleXY(1.6);
+      t.opacity = 0;
+      tween(t).to(0.3, { scale: new Vec3(1, 1, 1), opacity: 255 }, { easing: 'backOut' })
+        .repeatForever(tween(t).to(0.7, { scale: new Vec3(1.06, 1.06, 1) }, { easing: 'sineInOut' }).to(0.7, { scale: new Vec3(1, 1, 1) }, { easing: 'sineInOut' }))
+        .start();
+    }
+  }
+
   /** Shrinks to nothing; a plain ease, as back-out would pass below 0 and flip the list. */
   hideWinPdBox(cb?: () => void): void {
     const box = this.ui.nod_list;
@@ -259,6 +283,7 @@ export class UIMask extends BaseAnction {
     u.nod_jiesuan.active = true;
     app.AudioManage?.playSound?.(Mp3Enum.Sn_BoxReward);
     gm.instance.lightCircle(u.nod_jiesuan.getChildByName('light')!);
+    this.playBox(u.btn_Box.node);
     await new Promise<void>((done) => { tween(u.nod_jiesuan).to(0.2, { scale: new Vec3(1, 1, 1) }, { easing: 'backOut' }).call(done).start(); });
     await this.waitTiem(0);
     await this.showNode(u.btn_js_close.node);
@@ -462,6 +487,7 @@ export class UIMask extends BaseAnction {
     await this.showNode(row);
     const title = (async () => {
       await this.waitTiem(0.5);
+      this.playTitle(u.nod_guide_sp);
       await this.showNode(u.nod_guide_sp);
       app.AudioManage?.playSound?.(Mp3Enum.Sn_Congrats);
     })();
@@ -518,6 +544,7 @@ export class UIMask extends BaseAnction {
       await this.showNode(cell, 0.2);
     });
     app.AudioManage?.playSound?.(Mp3Enum.Sn_Congrats);
+    this.playTitle(u.nod_reward_sp);
     void this.showNode(u.nod_reward_sp);
     await Promise.all(pops);
     await this.showNode(u.btn_reward_close.node);
