@@ -52,11 +52,16 @@ export class BaseUI extends Component {
       return;
     }
     app.interval = 0.3;
-    app.AudioManage?.playSound?.(SN_BTN);
     const node = event?.currentTarget ?? event?.target ?? null;
+    const soundAfter = !!node && this.clickSoundAfter(node.name);
+    if (!soundAfter) app.AudioManage?.playSound?.(SN_BTN);
     if (!node) { console.error('clickEvent: 没有按钮节点'); return; }
     this.onClick(node.name, node);
+    if (soundAfter) app.AudioManage?.playSound?.(SN_BTN);
   }
+
+  /** Buttons whose click sounds after their action (a sound switch: silent going off, heard coming on). */
+  clickSoundAfter(_name: string): boolean { return false; }
 
   /** The panel's own button handler; switch on the node name. */
   onClick(_name: string, _node: Node): void {}

@@ -5,6 +5,7 @@ import { app } from './app';
 import { DataProxy } from './DataProxy';
 import { entryDefaults, GameData, type IdMap } from './GameData';
 import { GlobalConfig } from './GlobalConfig';
+import type { PlatformChoice } from './PlatformChoice';
 import { numberFromText } from './recordChecks';
 
 /** The sheets that define per-id entries; rows are read loosely since cells may be text or absent. */
@@ -56,6 +57,10 @@ export class LocalManage {
     const gd = this.gameData;
     if (!gd) return;
     if (GlobalConfig.KSHW.isKSHW) {
+      const platform = app.SDKManager as PlatformChoice | null;
+      // The player's own pick in the settings wins over the platform's language.
+      const chosen = platform?.playerLanguage?.();
+      if (typeof chosen === 'string' && chosen) { gd.curLanguage = chosen; return; }
       const lang = app.SDKManager?.getSdk?.()?.language;
       if (typeof lang === 'string' && lang) gd.curLanguage = lang;
       else console.error('LocalManage: the overseas adapter has no language; keeping', gd.curLanguage);

@@ -13,6 +13,10 @@ export interface PlatformChoice {
   startupTasks(): LoadTask[];
   /** The adapter; callers that need its methods know its type. */
   getSdk(): unknown;
+  /** The language the player picked in the settings, on a platform that sets it at every start; else null. */
+  playerLanguage?(): string | null;
+  /** Keeps the player's pick for the next start, where the platform would otherwise override it. */
+  keepPlayerLanguage?(code: string): void;
 }
 
 /** Builds the platform choice; called once, in the managers' order of creation. */

@@ -146,6 +146,18 @@ export class SDKManager implements PlatformChoice {
 
   getSdk(): DefaultSdk | null { return this.sdk; }
 
+  /** The language the player picked, kept where the platform sets the language at every start. */
+  playerLanguage(): string | null {
+    const v = this.localData?.playerLanguage;
+    return typeof v === 'string' && v.trim() ? v : null;
+  }
+
+  keepPlayerLanguage(code: string): void {
+    if (this.platform !== PlatformEnum.ksHW) return;
+    if (!this.localData) { console.error('SDKManager: no platform flags to keep the language in'); return; }
+    this.localData.playerLanguage = code;
+  }
+
   isGuoNeiMini(): boolean {
     return this.platform === PlatformEnum.tt || this.platform === PlatformEnum.ks || this.platform === PlatformEnum.wx;
   }

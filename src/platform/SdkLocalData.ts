@@ -11,4 +11,6 @@ export class SdkLocalData {
   advertiserid: string | null = null;
   hasHuiCuan = false;
   isTestUser = false;
+  /** The language the player picked in the settings, where the platform otherwise decides it at every start. */
+  playerLanguage: string | null = null;
 }

@@ -248,6 +248,24 @@ export class UIMain extends BaseAnction {
     this.node.active = true;
   }
 
+  /**
+   * After a change of language: the texts the screen composes are written again; labels
+   * follow by themselves. Nothing else of the screen moves.
+   */
+  redrawTexts(): void {
+    this.drawAll();
+    const gd = this.gd;
+    if (!gd || !hasTaskLevel(gd)) return;
+    const g = gm.instance;
+    const { texts } = bubbleCandidates(gd, {
+      inCuXiao: g.inCuXiao,
+      upSaleTime: num(g.curGameScene?.upSaleTime),
+      random: () => 0,
+      lang: (s) => app.LanguageManage?.getValue?.(s) ?? s,
+    });
+    for (const [lab, text] of Object.entries(texts)) this.ui[lab as keyof typeof texts].string = text;
+  }
+
   private bubbles(): Node[] { return BUBBLES.map((b) => this.ui[b]); }
 
   private setButtons(on: boolean): void {

@@ -4,12 +4,13 @@ import { clerkLook, customerLooks, plainLook, riderLook } from "./catLooks";
 import { carRig, riderRig } from "./vehicleRigs";
 import { changeCatRig } from "./changeCatRig";
 import { uiCatRig } from "./uiCatRig";
+import { levelUpRig } from "./levelUpRig";
 
 export function buildActors(config: unknown): { rigs: Rig[]; notes: string[] } {
   const notes: string[] = [];
   const customers = customerLooks(config, notes);
   if (customers.length === 0) notes.push("no customer skins in the Player sheet: customers are drawn plain");
-  return { rigs: [catRig(customers, plainLook(), clerkLook()), riderRig(riderLook()), carRig(), changeCatRig(), uiCatRig()], notes };
+  return { rigs: [catRig(customers, plainLook(), clerkLook()), riderRig(riderLook()), carRig(), changeCatRig(), uiCatRig(), levelUpRig()], notes };
 }
 
 /** Folder of a rig inside src/bundles. */

@@ -486,6 +486,33 @@ function sparkle(): string {
   return c.toString();
 }
 
+/** The track of a settings switch: green when on, grey when off. */
+function switchTrack(on: boolean): string {
+  const c = new Canvas(240, 100);
+  const face = on ? "#6fd46a" : "#c9c3bb";
+  const line = darken(face, 0.4);
+  c.add(rect(6, 12, 228, 82, 41, { fill: darken(face, 0.25) }));
+  c.add(rect(6, 6, 228, 82, 41, { fill: c.vgrad(darken(face, 0.12), lighten(face, 0.2)), stroke: line, sw: 5 }));
+  return c.toString();
+}
+
+function switchKnob(): string {
+  const c = new Canvas(100, 100);
+  c.add(circle(50, 55, 40, { fill: "#000000", opacity: 0.18 }));
+  c.add(circle(50, 50, 40, { fill: c.rgrad("#ffffff", "#f1ece4"), stroke: "#bdb3a6", sw: 4 }));
+  c.add(ellipse(50, 30, 20, 8, { fill: "#ffffff", opacity: 0.8 }));
+  return c.toString();
+}
+
+/** The settings' language box: a cream field with a drop-down arrow on the right. */
+function dropField(): string {
+  const c = new Canvas(300, 100);
+  c.add(rect(4, 10, 292, 86, 28, { fill: "#e3c79d" }));
+  c.add(rect(4, 4, 292, 86, 28, { fill: "#ffffff", stroke: "#d9a86c", sw: 5 }));
+  c.add(path("M244 38 L262 58 L280 38", { stroke: "#c4711d", sw: 9 }));
+  return c.toString();
+}
+
 export function uiPieces(): UiPiece[] {
   return [
     { file: "panel.svg", svg: panel(), slice: even(56) },
@@ -565,5 +592,13 @@ export function uiPieces(): UiPiece[] {
     { file: "hero_promo.svg", svg: heroDisc("1f4e3", "1f525") },
     { file: "hero_rider.svg", svg: heroDisc("1f6f5", "1f431") },
     { file: "sparkle.svg", svg: sparkle() },
+    { file: "switch_on.svg", svg: switchTrack(true) },
+    { file: "switch_off.svg", svg: switchTrack(false) },
+    { file: "switch_knob.svg", svg: switchKnob() },
+    { file: "drop_field.svg", svg: dropField(), slice: { left: 40, top: 36, right: 80, bottom: 40 } },
+    { file: "set_music.svg", svg: emojiBadge("#a98ee6", "1f3b5") },
+    { file: "set_sound.svg", svg: emojiBadge("#4eaaf0", "1f50a") },
+    { file: "set_vibrate.svg", svg: emojiBadge("#ff9f43", "1f4f3") },
+    { file: "set_lang.svg", svg: emojiBadge("#6fd46a", "1f310") },
   ];
 }

@@ -4,6 +4,7 @@ import carJson from './car/car.json';
 import riderJson from './rider/rider.json';
 import changeCatJson from './changeCat/changeCat.json';
 import uiCatJson from './uiCat/uiCat.json';
+import levelUpJson from './levelUp/levelUp.json';
 
 // Read once and shared by every actor that shows them (written by tools/art/gen-actors.ts).
 let cat: SkeletonData | null = null;
@@ -11,6 +12,7 @@ let rider: SkeletonData | null = null;
 let car: SkeletonData | null = null;
 let changeCat: SkeletonData | null = null;
 let uiCat: SkeletonData | null = null;
+let levelUp: SkeletonData | null = null;
 
 /** Customers and the clerk. */
 export const catRig = (): SkeletonData => (cat ??= new SkeletonData(catJson as unknown as SkeletonJson));
@@ -22,3 +24,6 @@ export const carRig = (): SkeletonData => (car ??= new SkeletonData(carJson as u
 export const changeCatRig = (): SkeletonData => (changeCat ??= new SkeletonData(changeCatJson as unknown as SkeletonJson));
 /** The two cats on the main screen's start button. */
 export const uiCatRig = (): SkeletonData => (uiCat ??= new SkeletonData(uiCatJson as unknown as SkeletonJson));
+
+/** The store level-up title, one skin per language (zh, en, pt). */
+export const levelUpRig = (): SkeletonData => (levelUp ??= new SkeletonData(levelUpJson as unknown as SkeletonJson));
