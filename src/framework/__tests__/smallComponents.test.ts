@@ -4,6 +4,7 @@ import { app } from '../app';
 import { DragTool } from '../DragTool';
 import { NoSwallowNode } from '../NoSwallowNode';
 import { OrthoCameraAdapter, orthoFitFactor } from '../OrthoCameraAdapter';
+import { testEntry } from '../testEntry';
 import { UITestTrigger } from '../UITestTrigger';
 import { GlobalConfig, resetGlobalConfig } from '../GlobalConfig';
 
@@ -94,6 +95,17 @@ describe('UITestTrigger', () => {
     director.advance(0.6);
     taps(1);
     expect(show).toHaveBeenCalledTimes(4);
+  });
+
+  it('a production build carries no trigger: its node ignores taps', () => {
+    testEntry.built = false;
+    try {
+      box('Hidden2', 300, 300).addComponent(UITestTrigger);
+      for (let i = 0; i < 30; i++) { input.tap(300, 300); director.advance(0.1); }
+      expect(show).not.toHaveBeenCalled();
+    } finally {
+      testEntry.built = true;
+    }
   });
 
   it('the pause resets the count', () => {

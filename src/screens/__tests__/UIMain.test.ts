@@ -324,6 +324,25 @@ describe('UIMain: message bubbles', () => {
     expect(main.ui.lab_msgBuid5.string).toBe('0/1');
   });
 
+  it('a change of language rewrites the composed texts and nothing else: the bubble stays, no opening runs', async () => {
+    const { gd, main, routes } = await mainWorld({ prep: (d) => { d.shopLevel = 1; } });
+    gd.taskMap!['1']['1'].completeCount = 2;
+    main.checkMsg();
+    advance(1.1);
+    const shown = visibleBubbles(main);
+    const before = routes.length;
+    const enable = vi.spyOn(main, 'onEnable');
+    gd.lifeCount = 5;
+    app.LanguageManage.curLanguage = 'pt';
+    main.redrawTexts();
+    expect(main.ui.lab_msgLevUp.string).toBe('Upgrade facilities (pt) 2/5');
+    expect(main.ui.lab_msgBuid4.string).toBe('Unlock## (pt)'.replace('##', ' Bread Cabinet (pt)'));
+    expect(main.ui.lab_lifeTime.string).toBe('Full (pt)');
+    expect(visibleBubbles(main)).toEqual(shown);
+    expect(enable).not.toHaveBeenCalled();
+    expect(routes.length).toBe(before);
+  });
+
   it('after a task bubble comes the stock bubble, but only when a product has run out', async () => {
     const { gd, main } = await mainWorld({ prep: (d) => { d.shopLevel = 2; d.cuXiaoTime = 1; disown(d); } });
     // Level 2's only task is a new product; nothing owned, so no stock bubble either.
