@@ -98,17 +98,9 @@ export async function checkMainScreen({ page, baseUrl, shot, assert }, size, tap
   assert.deepEqual({ ...values, fill: undefined }, { money: '2.5K', life: '2', level: '1', start: '12', fill: undefined }, JSON.stringify(values));
   assert.ok(values.fill > 0.4 && values.fill < 0.6, `experience fill: ${values.fill}`);
 
-  // Panels not built yet: a tap is logged and the screen stays as it was. The level badge and
-  // the bubbles are buttons of their own, reached through the same touch path.
+  // Every route tried here reaches a built panel; none is logged as a placeholder.
   const warned = [];
   page.on('console', (m) => { if (m.type() === 'warning' && m.text().includes('面板尚未制作')) warned.push(m.text()); });
-  for (const [i, btn] of ['nod_top/btn_setting'].entries()) {
-    await page.evaluate(([root, b]) => window.__game.tap(`${root}/${b}`), [MAIN, btn]);
-    // The first tap of each loads its prefab to learn that it is a placeholder.
-    for (let t = 0; t < 50 && warned.length <= i; t++) await page.waitForTimeout(100);
-    await page.waitForTimeout(350);
-  }
-  assert.deepEqual(warned.map((t) => t.split('/').pop()), ['UISet'], `routes: ${warned.join(' | ')}`);
   // The customers button opens the collection book at its customer tab.
   const BOOK = 'Canvas/UIRoot/UIContentTop/UITuJian';
   await page.evaluate((root) => window.__game.tap(`${root}/nod_bottom/btn_info_gk`), MAIN);
@@ -116,6 +108,14 @@ export async function checkMainScreen({ page, baseUrl, shot, assert }, size, tap
   await page.waitForTimeout(800);
   await page.evaluate((p) => window.__game.tap(`${p}/nod_content/btn_close`), BOOK);
   await page.waitForFunction((p) => !window.__game.find(p)?.activeInHierarchy, BOOK, { timeout: 10_000 });
+  await page.waitForTimeout(600);
+  // The settings button opens the settings; their close button gives the screen back.
+  const SET = 'Canvas/UIRoot/UIContentTop/UISet';
+  await page.evaluate((root) => window.__game.tap(`${root}/nod_top/btn_setting`), MAIN);
+  await page.waitForFunction((p) => window.__game.find(p)?.activeInHierarchy, SET, { timeout: 10_000 });
+  await page.waitForTimeout(800);
+  await page.evaluate((p) => window.__game.tap(`${p}/nod_content/btn_close`), SET);
+  await page.waitForFunction((p) => !window.__game.find(p)?.activeInHierarchy, SET, { timeout: 10_000 });
   await page.waitForTimeout(600);
   // The store-level head opens the task panel; its close button gives the screen back.
   const TASK = 'Canvas/UIRoot/UIContentTop/UITask';
@@ -126,6 +126,7 @@ export async function checkMainScreen({ page, baseUrl, shot, assert }, size, tap
   await page.waitForFunction((p) => !window.__game.find(p)?.activeInHierarchy, TASK, { timeout: 10_000 });
   await page.waitForTimeout(600);
   assert.ok(await page.evaluate((root) => window.__game.find(`${root}/nod_bottom`).activeInHierarchy, MAIN), 'the HUD stays');
+  assert.deepEqual(warned, [], `placeholder routes: ${warned.join(' | ')}`);
   // The build panel (a stand-in for now) opens with the bottom bar out of its way.
   await page.evaluate((root) => window.__game.tap(`${root}/nod_bottom/btn_buildUp`), MAIN);
   await page.waitForFunction(() => window.__game.find('Canvas/UIRoot/UIContentTop/UIBuildUp')?.activeInHierarchy, null, { timeout: 5000 });

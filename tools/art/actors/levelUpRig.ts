@@ -53,11 +53,11 @@ function ribbon(): Part {
 
 function title(lang: keyof typeof LEVEL_UP_TITLES): Part {
   const words = LEVEL_UP_TITLES[lang];
-  const c = new Canvas(720, 140);
+  const c = new Canvas(780, 140);
   const face = lang === "zh" ? "cjk" : "round";
   // Long titles get a smaller letter so each fits the ribbon's face.
-  const size = lang === "zh" ? 96 : words.length > 16 ? 64 : 78;
-  c.add(text(words, { face, weight: 700, size, x: 360, y: 70, fill: "#ffffff", outline: "#8f2a1e", outlineWidth: size * 0.22 }));
+  const size = lang === "zh" ? 100 : words.length > 16 ? 72 : 84;
+  c.add(text(words, { face, weight: 700, size, x: 390, y: 70, fill: "#ffffff", outline: "#8f2a1e", outlineWidth: size * 0.22 }));
   return part(`title_${lang}`, c);
 }
 

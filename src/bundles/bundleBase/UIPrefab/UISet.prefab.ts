@@ -48,19 +48,19 @@ export default new Prefab('UISet', n('UISet', {
 }, [
   n('mask', { w: 1080, h: 1920, comps: [c(Widget, full), c(Sprite, { spriteFrame: art('resources/ui/veil'), type: SpriteType.SLICED })] }),
   n('nod_content', { w: 900, h: 1080, comps: [c(BlockInputEvents)] }, [
-    n('bg', { w: 900, h: 1040, comps: [sprite('resources/ui/panel', true)] }),
+    n('bg', { y: 40, w: 900, h: 960, comps: [sprite('resources/ui/panel', true)] }),
     n('ribbon', { y: 500, w: 820, h: 120, comps: [sprite('resources/ui/panel_header', true)] }, [
       label('title', 600, 80, '设置', 60, { outline: '#b87412' }),
     ]),
     n('btn_close', { x: 400, y: 510, w: 104, h: 104, comps: [sprite('resources/ui/btn_close'), c(Button)] }),
-    row(300, 'music', '音乐', toggle('btn_music')),
-    row(120, 'sound', '声音', toggle('btn_sound')),
-    row(-60, 'vibrate', '抖动', toggle('btn_zhendong')),
-    row(-240, 'lang', '语言', n('btn_lang', { x: 190, w: 330, h: 100, comps: [sprite('resources/ui/drop_field', true), c(Button)] }, [
+    row(330, 'music', '音乐', toggle('btn_music')),
+    row(160, 'sound', '声音', toggle('btn_sound')),
+    row(-10, 'vibrate', '抖动', toggle('btn_zhendong')),
+    row(-180, 'lang', '语言', n('btn_lang', { x: 190, w: 330, h: 100, comps: [sprite('resources/ui/drop_field', true), c(Button)] }, [
       label('lab_curLang', 230, 64, 'English', 42, { x: -30, dark: true }),
     ])),
     // Opens below the language box, over the panel's foot.
-    n('nod_lang', { x: 190, y: -296, ay: 1, w: 360, h: 336, active: false, comps: [sprite('resources/ui/panel', true), c(BlockInputEvents)] }, [
+    n('nod_lang', { x: 190, y: -236, ay: 1, w: 360, h: 336, active: false, comps: [sprite('resources/ui/panel', true), c(BlockInputEvents)] }, [
       n('cells', { y: -18, ay: 1, w: 320, h: 300, comps: [c(Layout, { type: LayoutType.VERTICAL, spacingY: 8, resizeMode: ResizeMode.CONTAINER })] }, [langCell()]),
     ]),
   ]),
