@@ -183,7 +183,7 @@ describe('platform flags record "sdkLocal"', () => {
     expect(saved.openId).toBe('abc');
     expect(Object.keys(saved)).toEqual([
       'hasAddShortcut', 'hasShouCangReward', 'hasGetShouCangReward', 'hasClaimSideBar', 'hasAddTTShortcut',
-      'hasClaimShortcut', 'openId', 'clickid', 'advertiserid', 'hasHuiCuan', 'isTestUser',
+      'hasClaimShortcut', 'openId', 'clickid', 'advertiserid', 'hasHuiCuan', 'isTestUser', 'playerLanguage',
     ]);
   });
 

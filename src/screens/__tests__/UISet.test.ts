@@ -220,7 +220,7 @@ describe('settings panel', () => {
     panel.doClose(null, true);
     advance(1);
     await done;
-    expect(w.events.map((e) => e[0]).filter((e) => e.startsWith('loading'))).toEqual(['loadingStart', 'loadingOver']);
+    expect(w.events.map((e) => e[0]).filter((e) => String(e).startsWith('loading'))).toEqual(['loadingStart', 'loadingOver']);
   });
 });
 
