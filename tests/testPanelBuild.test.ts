@@ -12,7 +12,7 @@ const run = promisify(execFile);
 const dirs: string[] = [];
 
 /** What only the test panel and its entries carry. */
-const MARKS = ['设施全解锁', '产品解锁,跳回忆', 'btnTestOne', 'btn_testXuanCuan', 'btn_test', 'UITestTrigger', 'Enter text here...'];
+const MARKS = ['设施全解锁', '产品解锁,跳回忆', 'btnTestOne', 'btn_testXuanCuan', 'btn_test', 'UITestTrigger', 'Enter text here...', 'testArea'];
 
 async function build(testBuild: boolean): Promise<string> {
   const out = mkdtempSync(join(tmpdir(), testBuild ? 'test-build-' : 'prod-build-'));
@@ -52,6 +52,6 @@ describe('builds', () => {
     expect(marksIn(prod)).toEqual({});
     expect(files(prod).some((f) => /UITest/.test(f))).toBe(false);
     const inTest = marksIn(test);
-    for (const m of ['设施全解锁', 'btnTestOne', 'btn_test']) expect(inTest[m], m).toBeDefined();
+    for (const m of ['设施全解锁', 'btnTestOne', 'btn_test', 'testArea']) expect(inTest[m], m).toBeDefined();
   }, 300_000);
 });

@@ -5,14 +5,16 @@ import { BaseAnction } from '../framework/BaseAnction';
 import { EventMsgEnum } from '../framework/EventMsgEnum';
 import type { GameData } from '../framework/GameData';
 import type { PlatformChoice } from '../framework/PlatformChoice';
-import { testEntry } from '../framework/testEntry';
+import { testBuild } from '../framework/testBuild';
 import { ui } from '../framework/ui';
 import { gm } from '../store/Gm';
 import { PathPointType } from '../store/PathPointType';
 import { curLangName, knobX, langByCode, langListFor, TEST_TAPS } from './settingsView';
 import { UIMain } from './UIMain';
 import { UISet_auto } from './UISet_auto';
-import { UITest } from './UITest';
+
+/** The unmarked corner of test builds; the production build has none, nor its name. */
+const TEST_AREA: string | null = typeof __TEST_BUILD__ !== 'undefined' && __TEST_BUILD__ ? 'testArea' : null;
 
 type SwitchKey = 'isMusicOn' | 'isSoundOn' | 'isVibrate';
 
@@ -20,8 +22,8 @@ type SwitchKey = 'isMusicOn' | 'isSoundOn' | 'isVibrate';
 interface LangFacility { tipBuildNode?: Node | null; refreshRankLevel?(): Promise<void> | void }
 
 /**
- * Settings: music, sound and vibration switches and the language. Ten taps on an unmarked
- * corner reveal the test panel's entry, in builds that carry it.
+ * Settings: music, sound and vibration switches and the language. In test builds, ten taps on
+ * an unmarked corner reveal the test panel's entry.
  */
 @ui(PrefabEnum.UISet, UISet_auto)
 export class UISet extends BaseAnction {
@@ -80,7 +82,7 @@ export class UISet extends BaseAnction {
 
   override onClick(name: string, node: Node): void {
     const audio = app.AudioManage;
-    if (name !== 'btn_test' && name !== 'langOne') console.log(name);
+    if (name !== TEST_AREA && name !== 'langOne') console.log(name);
     switch (name) {
       case 'btn_music':
         audio?.switchMusic();
@@ -104,19 +106,17 @@ export class UISet extends BaseAnction {
         return;
       }
       case 'btn_close': this.doClose(null, true); return;
-      case 'btn_test': this.tapTest(); return;
+      case TEST_AREA: this.tapTest(); return;
       default: console.warn('UISet: no action for', name);
     }
   }
 
   /** One accepted tap on the hidden area; a production build has no entry to reveal. */
   private tapTest(): void {
-    if (!testEntry.built) return;
+    if (!testBuild.entries) return;
     this.clickNum++;
     if (gm.instance.isTest || this.clickNum >= TEST_TAPS) {
-      const test = app.getCom(UITest);
-      if (test) test.showEntry();
-      else console.warn('UISet: no test panel');
+      app.GameManage?.showUITest();
     }
   }
 

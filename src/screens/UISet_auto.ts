@@ -12,7 +12,6 @@ export class UISet_auto extends UIBinding {
     btn_lang: 'nod_content/row_lang/btn_lang',
     lab_curLang: 'nod_content/row_lang/btn_lang/lab_curLang',
     nod_lang: 'nod_content/nod_lang',
-    btn_test: 'btn_test',
   };
   declare readonly nod_content: Node;
   declare readonly btn_close: Button;
@@ -22,5 +21,4 @@ export class UISet_auto extends UIBinding {
   declare readonly btn_lang: Button;
   declare readonly lab_curLang: Label;
   declare readonly nod_lang: Node;
-  declare readonly btn_test: Button;
 }

@@ -4,7 +4,7 @@ import { app } from '../app';
 import { DragTool } from '../DragTool';
 import { NoSwallowNode } from '../NoSwallowNode';
 import { OrthoCameraAdapter, orthoFitFactor } from '../OrthoCameraAdapter';
-import { testEntry } from '../testEntry';
+import { testBuild } from '../testBuild';
 import { UITestTrigger } from '../UITestTrigger';
 import { GlobalConfig, resetGlobalConfig } from '../GlobalConfig';
 
@@ -98,13 +98,13 @@ describe('UITestTrigger', () => {
   });
 
   it('a production build carries no trigger: its node ignores taps', () => {
-    testEntry.built = false;
+    testBuild.entries = false;
     try {
       box('Hidden2', 300, 300).addComponent(UITestTrigger);
       for (let i = 0; i < 30; i++) { input.tap(300, 300); director.advance(0.1); }
       expect(show).not.toHaveBeenCalled();
     } finally {
-      testEntry.built = true;
+      testBuild.entries = true;
     }
   });
 

@@ -10,7 +10,7 @@ import { BaseUI } from '../../framework/BaseUI';
 import { ContentEnum } from '../../framework/ContentEnum';
 import type { GameData } from '../../framework/GameData';
 import { LanguageManage } from '../../framework/LanguageManage';
-import { testEntry } from '../../framework/testEntry';
+import { testBuild } from '../../framework/testBuild';
 import UISetPrefab from '../../bundles/bundleBase/UIPrefab/UISet.prefab';
 import { gm } from '../../store/Gm';
 import type { GmScene } from '../../store/GmScene';
@@ -19,7 +19,6 @@ import { curLangName, langListFor } from '../settingsView';
 import { UIMain } from '../UIMain';
 import { UISet } from '../UISet';
 import { UISet_auto } from '../UISet_auto';
-import { UITest } from '../UITest';
 import { checkBinding } from '../../../tests/helpers/checkBinding';
 import { endStoreRecord, storeRecord } from '../../../tests/helpers/storeRecord';
 import { advance, makeUIWorld, type UIWorld } from '../../../tests/helpers/uiHarness';
@@ -92,7 +91,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   audioEngine.backend = savedBackend;
-  testEntry.built = true;
+  testBuild.entries = true;
   vi.restoreAllMocks();
   endStoreRecord();
 });
@@ -225,20 +224,18 @@ describe('settings panel', () => {
 });
 
 describe('hidden test entry', () => {
-  function testPanel(w: UIWorld): Node {
-    const node = new Node('UITest');
-    const btn = new Node('btn_test');
-    btn.active = false;
-    node.addChild(btn);
-    w.layer(ContentEnum.UIPop).addChild(node);
-    app.registerCom(UITest, node.addComponent(UITest));
-    return btn;
+  /** The game manager as the settings see it: it shows the test panel's entry. */
+  function testPanel(): { active: boolean } {
+    const entry = { active: false };
+    app.GameManage = { showUITest: () => { entry.active = true; } } as unknown as typeof app.GameManage;
+    return entry;
   }
+  const areaOf = (p: UISet): Node => p.node.getChildByName('testArea')!;
 
   it('nine accepted taps show nothing, the tenth shows the entry; taps inside the cool-down do not count; reopening starts again', async () => {
     const { w, panel } = await open();
-    const entry = testPanel(w);
-    const area = panel.ui.btn_test;
+    const entry = testPanel();
+    const area = areaOf(panel);
     for (let i = 0; i < 8; i++) await press(area);
     // The second comes too soon after the first: ignored.
     area.getComponent(Button)!.click();
@@ -255,24 +252,24 @@ describe('hidden test entry', () => {
     advance(0.6);
     const again = app.getCom(UISet)!;
     expect(again.clickNum).toBe(0);
-    for (let i = 0; i < 9; i++) await press(again.ui.btn_test);
+    for (let i = 0; i < 9; i++) await press(areaOf(again));
     expect(entry.active).toBe(false);
   });
 
   it('in test mode the first tap shows it', async () => {
-    const { w, panel } = await open();
-    const entry = testPanel(w);
+    const { panel } = await open();
+    const entry = testPanel();
     gm.instance.isTest = true;
-    await press(panel.ui.btn_test);
+    await press(areaOf(panel));
     expect(entry.active).toBe(true);
   });
 
   it('a production build has no entry: the area does nothing', async () => {
-    const { w, panel } = await open();
-    const entry = testPanel(w);
-    testEntry.built = false;
+    const { panel } = await open();
+    const entry = testPanel();
+    testBuild.entries = false;
     gm.instance.isTest = true;
-    for (let i = 0; i < 12; i++) await press(panel.ui.btn_test);
+    for (let i = 0; i < 12; i++) await press(areaOf(panel));
     expect(entry.active).toBe(false);
     expect(panel.clickNum).toBe(0);
   });

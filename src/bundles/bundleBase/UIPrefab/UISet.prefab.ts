@@ -64,6 +64,8 @@ export default new Prefab('UISet', n('UISet', {
       n('cells', { y: -18, ay: 1, w: 320, h: 300, comps: [c(Layout, { type: LayoutType.VERTICAL, spacingY: 8, resizeMode: ResizeMode.CONTAINER })] }, [langCell()]),
     ]),
   ]),
-  // Unmarked: the panel's top-left corner, above the ribbon's end.
-  n('btn_test', { x: -400, y: 520, w: 150, h: 150 }),
+  // Unmarked, at the panel's top-left corner; only test builds carry it.
+  ...(typeof __TEST_BUILD__ !== 'undefined' && __TEST_BUILD__
+    ? [n('testArea', { x: -400, y: 520, w: 150, h: 150, comps: [c(Button, { clickEvents: [new EventHandler(ref('') as never, UISet, 'clickEvent')] })] })]
+    : []),
 ]));
