@@ -5,7 +5,7 @@ import { BaseAnction } from '../framework/BaseAnction';
 import { EventMsgEnum } from '../framework/EventMsgEnum';
 import type { GameData } from '../framework/GameData';
 import type { PlatformChoice } from '../framework/PlatformChoice';
-import { testBuild } from '../framework/testBuild';
+import { GlobalConfig } from '../framework/GlobalConfig';
 import { ui } from '../framework/ui';
 import { gm } from '../store/Gm';
 import { PathPointType } from '../store/PathPointType';
@@ -113,7 +113,7 @@ export class UISet extends BaseAnction {
 
   /** One accepted tap on the hidden area; a production build has no entry to reveal. */
   private tapTest(): void {
-    if (!testBuild.entries) return;
+    if (!GlobalConfig.isTest) return;
     this.clickNum++;
     if (gm.instance.isTest || this.clickNum >= TEST_TAPS) {
       app.GameManage?.showUITest();

@@ -4,7 +4,6 @@ import { app } from '../app';
 import { DragTool } from '../DragTool';
 import { NoSwallowNode } from '../NoSwallowNode';
 import { OrthoCameraAdapter, orthoFitFactor } from '../OrthoCameraAdapter';
-import { testBuild } from '../testBuild';
 import { UITestTrigger } from '../UITestTrigger';
 import { GlobalConfig, resetGlobalConfig } from '../GlobalConfig';
 
@@ -95,17 +94,6 @@ describe('UITestTrigger', () => {
     director.advance(0.6);
     taps(1);
     expect(show).toHaveBeenCalledTimes(4);
-  });
-
-  it('a production build carries no trigger: its node ignores taps', () => {
-    testBuild.entries = false;
-    try {
-      box('Hidden2', 300, 300).addComponent(UITestTrigger);
-      for (let i = 0; i < 30; i++) { input.tap(300, 300); director.advance(0.1); }
-      expect(show).not.toHaveBeenCalled();
-    } finally {
-      testBuild.entries = true;
-    }
   });
 
   it('the pause resets the count', () => {

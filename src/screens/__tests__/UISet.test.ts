@@ -10,7 +10,7 @@ import { BaseUI } from '../../framework/BaseUI';
 import { ContentEnum } from '../../framework/ContentEnum';
 import type { GameData } from '../../framework/GameData';
 import { LanguageManage } from '../../framework/LanguageManage';
-import { testBuild } from '../../framework/testBuild';
+import { GlobalConfig, resetGlobalConfig } from '../../framework/GlobalConfig';
 import UISetPrefab from '../../bundles/bundleBase/UIPrefab/UISet.prefab';
 import { gm } from '../../store/Gm';
 import type { GmScene } from '../../store/GmScene';
@@ -91,7 +91,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   audioEngine.backend = savedBackend;
-  testBuild.entries = true;
+  resetGlobalConfig();
   vi.restoreAllMocks();
   endStoreRecord();
 });
@@ -267,7 +267,7 @@ describe('hidden test entry', () => {
   it('a production build has no entry: the area does nothing', async () => {
     const { panel } = await open();
     const entry = testPanel();
-    testBuild.entries = false;
+    GlobalConfig.isTest = false;
     gm.instance.isTest = true;
     for (let i = 0; i < 12; i++) await press(areaOf(panel));
     expect(entry.active).toBe(false);
