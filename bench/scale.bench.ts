@@ -72,3 +72,19 @@ describe('change the zIndex of N children, then read their order', () => {
     });
   }
 });
+
+describe('remove N children of one parent, in a shuffled order, then read the list', () => {
+  for (const size of SIZES) {
+    const parent = new Node(`shelf${size}`);
+    const kids = Array.from({ length: size }, (_, i) => new Node(`k${i}`));
+    // A fixed shuffle: removals land all over the list, not only at its ends.
+    const order = kids.slice();
+    for (let i = order.length - 1, s = 7; i > 0; i--) { s = (s * 16807) % 2147483647; const j = s % (i + 1); [order[i], order[j]] = [order[j], order[i]]; }
+    bench(`${size} children`, () => {
+      for (const k of kids) k.setParent(parent);
+      void parent.children.length;
+      for (const k of order) k.removeFromParent();
+      void parent.children.length;
+    });
+  }
+});

@@ -3,12 +3,13 @@
 // fresh pages at 390x844. Prints each side's CPU time per frame (the whole ticker pass, by
 // performance.now()) and their ratio against the goal.
 //   npm run bench:browser [-- scene-filter ...]   BENCH_ROUNDS=3 BENCH_FRAMES=300 BENCH_WARM=90
+//   BENCH_SHOT=<folder>: a screenshot of each run's last frame.
 //   BENCH_PROFILE=engine|raw: unminified build, one run per scene with the CPU profiler on; prints
 //   the functions that took the most time of their own.
 // The browser runs with GPU compositing (SwiftShader as the GPU, in the GPU process), so the
 // canvas is not read back into the page's process each frame and the engine's cost shows.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,13 +21,13 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 300);
 const WARM = Number(process.env.BENCH_WARM ?? 90);
 const PROFILE = process.env.BENCH_PROFILE ?? '';
+/** A folder: each run leaves a screenshot of its last frame there, to see both sides draw the same. */
+const SHOT = process.env.BENCH_SHOT ?? '';
 const VIEWPORT = { width: 390, height: 844 };
 const GPU_FLAGS = ['--enable-gpu-rasterization', '--use-gl=angle', '--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--ignore-gpu-blocklist'];
 const BASE_FLAGS = ['--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'];
 /** The scenes of bench/browser/scenes.ts and the ratio each must stay under. */
-const GOALS = { 'sprites-200': 1.2, 'sprites-500': 1.2, 'sprites-2000': 1.2, 'depth-2000': 1.5, 'labels-100': 1.2 };
-/** Scenes that join once their game parts exist (see `laterScenes` there); goal 1.2 each. */
-const LATER = { 'board-198': 'a 198-tile board: joins once the tile board exists', 'store-10': 'the store with ten walking customers: joins once the store map and customers exist' };
+const GOALS = { 'sprites-200': 1.2, 'sprites-500': 1.2, 'sprites-2000': 1.2, 'depth-2000': 1.5, 'labels-100': 1.2, 'board-198': 1.2, 'store-10': 1.2 };
 
 function findChromium() {
   const set = process.env.CHROMIUM_PATH;
@@ -77,6 +78,7 @@ async function runOnce(browser, baseUrl, scene, mode, profile = false) {
     }
     await page.waitForFunction(() => window.__bench, null, { timeout: 120_000 });
     const r = await page.evaluate(() => window.__bench);
+    if (SHOT) { mkdirSync(SHOT, { recursive: true }); await page.screenshot({ path: join(SHOT, `${scene}-${mode}.png`) }); }
     if (cdp) printProfile((await cdp.send('Profiler.stop')).profile);
     if (r.error) throw new Error(r.error);
     if (errors.length) console.log(`    (${scene} ${mode}: ${errors.slice(0, 3).join(' | ')})`);
@@ -153,7 +155,6 @@ async function main() {
       const cell = (a, b) => `${a.toFixed(2).padStart(6)} (${b.toFixed(2)})`.padEnd(16);
       console.log(`${scene.padEnd(14)} ${cell(e, em)} ${cell(w, wm)} ${`${ratio.toFixed(2)}× (${(em / wm).toFixed(2)}×)`.padEnd(14)} ${(goal ?? 0).toFixed(1)}× ${mark.padEnd(5)} ${`${objs.engine}/${objs.raw}`.padEnd(13)} engine ${sp('engine', 'tickMs')} + ${sp('engine', 'syncMs')} + ${sp('engine', 'drawMs')}, raw ${sp('raw', 'tickMs')} + ${sp('raw', 'drawMs')}`);
     }
-    for (const [name, why] of Object.entries(LATER)) if (!filters.length || filters.some((f) => name.includes(f))) console.log(`${name.padEnd(14)} not built yet (${why})`);
     if (gl) console.log(`\nWebGL: ${gl}`);
   } finally {
     await browser?.close().catch(() => {});

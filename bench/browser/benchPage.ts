@@ -48,8 +48,9 @@ async function engineRun(name: string): Promise<Application> {
   const vis = view.getVisibleSize();
   root.setPosition(vis.width / 2, vis.height / 2);
   root.setParent(scene);
-  root.addComponent(Driver).fn = def.engine({ root, frames });
   director.runScene(scene);
+  const fn = await def.engine({ root, frames });
+  root.addComponent(Driver).fn = fn;
   split = () => { const s = host.stats.summary(); return { tickMs: s.tickMs, syncMs: s.syncMs, drawMs: s.drawMs }; };
   return host.app;
 }
@@ -82,7 +83,8 @@ async function rawRun(name: string): Promise<Application> {
   const frames = PICTURES.map(frameFor);
   await Promise.all(frames.map((f) => store.prepare(f)));
   const textures = frames.map((f) => store.get(f.src)!);
-  const fn = def.raw({ root, textures, textResolution: Math.max(0.5, Math.ceil(s * dpr * 4) / 4) });
+  assetHooks.prepareSpriteFrame = (f) => store.prepare(f);
+  const fn = await def.raw({ root, textures, textResolution: Math.max(0.5, Math.ceil(s * dpr * 4) / 4), store, stage: app.stage, resolution: dpr });
   let moveMs = 0, drawMs = 0, t1 = 0, n = 0;
   app.ticker.add((t) => {
     const t0 = performance.now();

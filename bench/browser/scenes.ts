@@ -4,6 +4,9 @@
 import { Container, Sprite as PixiSprite, Text, type Texture } from 'pixi.js';
 import { Color, Label, Node, Sprite, type SpriteFrame } from '../../src/engine';
 import { DEFAULT_FONT_FAMILY } from '../../src/engine/render/fonts';
+import type { TextureStore } from '../../src/engine/render/TextureStore';
+import { engineBoard, rawBoard } from './boardScene';
+import { engineStore, rawStore } from './storeScene';
 import { depthOf, labelSpot, pose, type Pose } from './motion';
 
 export type FrameFn = (dt: number) => void;
@@ -20,13 +23,18 @@ export interface RawKit {
   textures: Texture[];
   /** What the engine draws its texts at on this screen. */
   textResolution: number;
+  /** Draws the pictures the game's loader loads (its prepare hook points here). */
+  store: TextureStore;
+  /** The application's stage and device pixels per CSS pixel. */
+  stage: Container;
+  resolution: number;
 }
 
 export interface BenchScene {
   name: string;
   about: string;
-  engine(kit: EngineKit): FrameFn;
-  raw(kit: RawKit): FrameFn;
+  engine(kit: EngineKit): FrameFn | Promise<FrameFn>;
+  raw(kit: RawKit): FrameFn | Promise<FrameFn>;
 }
 
 const SIZE = 64;
@@ -128,13 +136,6 @@ export const scenes: BenchScene[] = [
   shaped('sprites-2000', '2000 sprites moving', { sprites: 2000, depth: false, labels: 0, changes: 0 }),
   shaped('depth-2000', '2000 sprites moving, depth changing every frame', { sprites: 2000, depth: true, labels: 0, changes: 0 }),
   shaped('labels-100', '200 sprites moving and 100 labels, 5 of them changing each frame', { sprites: 200, depth: false, labels: 100, changes: 5 }),
-];
-
-/**
- * Scenes that join once their game parts exist: each then gets an entry in `scenes`, whose engine
- * side builds the real thing and whose raw side draws the same pictures at the same places.
- */
-export const laterScenes: Array<{ name: string; about: string; waitsFor: string }> = [
-  { name: 'board-198', about: 'a 198-tile board', waitsFor: 'the tile board (src/tiles)' },
-  { name: 'store-10', about: 'the store with ten walking customers', waitsFor: 'the store map and its customers (src/store)' },
+  { name: 'board-198', about: 'the 198-tile board of level 949 flying in', engine: engineBoard, raw: rawBoard },
+  { name: 'store-10', about: 'the store map with ten customers walking', engine: engineStore, raw: rawStore },
 ];

@@ -59,6 +59,9 @@ export class ChildOrder {
 
   get isPending(): boolean { return this.pending.size > 0; }
 
+  /** `place` and `removed` look at the list itself (only while it is out of order by hand). */
+  get readsList(): boolean { return this.byHand; }
+
   /** Does the waiting placements: the others keep their order, the placed are merged in. */
   settle(kids: Node[]): void {
     const placed = this.pending;

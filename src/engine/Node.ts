@@ -30,7 +30,12 @@ export const NodeEventType = {
 export class Node extends EventTarget {
   name: string;
   parent: Node | null = null;
-  private _kids: Node[] = [];
+  /** The children; a removed child leaves a hole (null) until the list is next read. */
+  private _kids: Array<Node | null> = [];
+  /** Holes in `_kids`. */
+  private _holes = 0;
+  /** Where this node stands in its parent's `_kids` (a hint: checked before it is used). */
+  private _slot = -1;
   private _components: Component[] = [];
   private _active = true;
   private _activeInHierarchy = false;
@@ -154,8 +159,29 @@ export class Node extends EventTarget {
   // ---------- hierarchy ----------
   /** The children in draw order (read only; later ones draw on top). */
   get children(): Node[] {
-    if (this._zOrder?.isPending) this._zOrder.settle(this._kids);
-    return this._kids;
+    const kids = this._dense();
+    if (this._zOrder?.isPending) {
+      this._zOrder.settle(kids);
+      for (let i = 0; i < kids.length; i++) kids[i]._slot = i;
+    }
+    return kids;
+  }
+  /**
+   * The child list without holes. Removing a child only leaves a hole, so taking many children
+   * away costs one pass here rather than a search and a shift of the list for each.
+   */
+  private _dense(): Node[] {
+    const kids = this._kids;
+    if (this._holes) {
+      let o = 0;
+      for (let i = 0; i < kids.length; i++) {
+        const k = kids[i];
+        if (k) { k._slot = o; kids[o++] = k; }
+      }
+      kids.length = o;
+      this._holes = 0;
+    }
+    return kids as Node[];
   }
   addChild(child: Node): void { child.setParent(this); }
   insertChild(child: Node, index: number): void { child.setParent(this); child.setSiblingIndex(index); }
@@ -169,17 +195,20 @@ export class Node extends EventTarget {
     const wasOn = this._activeInHierarchy;
     const old = this.parent;
     if (old) {
-      const i = old._kids.indexOf(this);
-      if (i >= 0) old._kids.splice(i, 1);
-      old._zOrder?.removed(old._kids, this);
+      const kids = old._kids;
+      const i = kids[this._slot] === this ? this._slot : kids.indexOf(this);
+      if (i === kids.length - 1) kids.pop();
+      else if (i >= 0) { kids[i] = null; old._holes++; }
+      this._slot = -1;
+      if (old._zOrder) old._zOrder.removed(old._zOrder.readsList ? old._dense() : [], this);
       old.childrenVersion++;
       old.emit(NodeEventType.CHILD_REMOVED, this);
     }
     this.parent = parent;
     if (parent) {
-      parent._kids.push(this);
+      this._slot = parent._kids.push(this) - 1;
       parent.childrenVersion++;
-      parent._zOrder?.place(parent._kids, this);
+      if (parent._zOrder) parent._zOrder.place(parent._zOrder.readsList ? parent._dense() : [], this);
       parent.emit(NodeEventType.CHILD_ADDED, this);
     }
     const nowOn = !!parent && parent._activeInHierarchy && this._active && this._valid;
@@ -199,6 +228,7 @@ export class Node extends EventTarget {
     list.splice(cur, 1);
     const i = Math.max(0, Math.min(index < 0 ? list.length + 1 + index : index, list.length));
     list.splice(i, 0, this);
+    for (let k = Math.min(cur, i); k < list.length; k++) list[k]._slot = k;
     p._zOrder?.moved(list, i);
     p._reordered();
   }
@@ -441,7 +471,8 @@ export class Node extends EventTarget {
     this._zIndex = v;
     const p = this.parent;
     if (!p) return;
-    (p._zOrder ??= new ChildOrder()).place(p._kids, this);
+    const order = (p._zOrder ??= new ChildOrder());
+    order.place(order.readsList ? p._dense() : [], this);
     p._reordered();
   }
 }

@@ -158,6 +158,8 @@ describe('zIndex', () => {
       const p = new Node('p');
       const model: M[] = [];
       const nodes = new Map<string, Node>();
+      const gone: M[] = [];
+      const other = new Node('other');
       let ordered = false, made = 0;
       for (let step = 0; step < 400; step++) {
         const op = pick(10);
@@ -175,8 +177,16 @@ describe('zIndex', () => {
           if (z !== m.z) { m.z = z; ordered = true; place(model, m); }
           nodes.get(m.name)!.zIndex = z;
         } else if (op < 8) {
+          // Taken away (several in a row leave holes in the list until it is read).
           const m = model.splice(pick(model.length), 1)[0];
-          nodes.get(m.name)!.removeFromParent();
+          if (pick(2)) nodes.get(m.name)!.removeFromParent(); else nodes.get(m.name)!.setParent(other);
+          gone.push(m);
+        } else if (op < 9 && gone.length && pick(2) === 0) {
+          // Back again, perhaps before the list was read since it left.
+          const m = gone.splice(pick(gone.length), 1)[0];
+          model.push(m);
+          p.addChild(nodes.get(m.name)!);
+          if (ordered) place(model, m);
         } else if (op < 9 && pick(4) === 0) {
           const m = model[pick(model.length)];
           const to = pick(model.length);
@@ -188,6 +198,7 @@ describe('zIndex', () => {
         }
       }
       expect(kids(p)).toEqual(model.map((m) => m.name));
+      for (const m of model) expect(nodes.get(m.name)!.getSiblingIndex()).toBe(model.indexOf(m));
     }
   });
 

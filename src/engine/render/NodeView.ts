@@ -257,15 +257,20 @@ export class NodeView {
 
     const stamp = ++host.stamp;
     for (const k of kids) k.stamp = stamp;
-    for (const k of this.kids) {
-      if (k.stamp !== stamp && k.display.parent === box) { box.removeChild(k.display); host.detached.push(k); }
-    }
+    for (const k of this.kids) if (k.stamp !== stamp && k.display.parent === box) host.detached.push(k);
     for (const d of want) if (d.parent !== box) box.addChild(d);
+    // The box now holds what is wanted and what leaves: the wanted go first, in order, and the
+    // leaving after them, taken off in one go (one by one, each removal would search the list).
+    let leaving: Container[] | null = null;
     if (cur.length !== want.length) {
-      const keep = new Set<Container>(want);
-      for (const c of cur.slice()) if (!keep.has(c)) box.removeChild(c);
+      const wanted = new Set<Container>(want);
+      leaving = cur.filter((c) => !wanted.has(c));
     }
     for (let i = 0; i < want.length; i++) cur[i] = want[i];
+    if (leaving?.length) {
+      for (let j = 0; j < leaving.length; j++) cur[want.length + j] = leaving[j];
+      box.removeChildren(want.length);
+    }
     box._didContainerChangeTick++;
     const group = box.renderGroup ?? box.parentRenderGroup;
     if (group) group.structureDidChange = true;
