@@ -4,7 +4,7 @@ interface Running { action: Action; target: unknown; owner: Owner; order: number
 /** A tween: the system keeps its run on it, so finding it costs nothing. */
 export interface Owner { _run: unknown }
 /** Who animates a property now (null once done), and the start order of the latest tween that took it. */
-interface Claim { by: object | null; order: number }
+export interface Claim { by: object | null; order: number }
 
 /**
  * Runs every started tween. Tweens are found by their owner (the Tween) and by their target
@@ -78,16 +78,20 @@ class TweenSystemImpl {
     else this.end(had, true);
   }
 
-  /** `by` (a step of the tween started `order`-th) wants `key`; refused once a newer tween took it. */
-  claim(target: object, key: string, by: object, order: number): boolean {
+  /**
+   * `by` (a step of the tween started `order`-th) wants `key`: the claim it may keep (whoever
+   * holds it is its `by`), or null when a newer tween took the key first. A key's claim stays the
+   * same object for as long as the tweens that hold it run.
+   */
+  claim(target: object, key: string, by: object, order: number): Claim | null {
     let m = this.claims.get(target);
     if (!m) this.claims.set(target, (m = new Map()));
     const cur = m.get(key);
-    if (!cur) { m.set(key, { by, order }); return true; }
-    if (cur.order > order) return false;
+    if (!cur) { const c = { by, order }; m.set(key, c); return c; }
+    if (cur.order > order) return null;
     cur.by = by;
     cur.order = order;
-    return true;
+    return cur;
   }
   owns(target: object, key: string, by: object): boolean { return this.claims.get(target)?.get(key)?.by === by; }
   /** The step that animates `key` of `target` now, if any. */
@@ -98,9 +102,10 @@ class TweenSystemImpl {
   }
 
   update(dt: number): void {
-    // Tweens started by callbacks of this pass begin next frame.
-    const list = this.running.slice();
-    for (const r of list) {
+    // Tweens started by callbacks of this pass begin next frame: they are added after `n`.
+    const list = this.running, n = list.length;
+    for (let i = 0; i < n; i++) {
+      const r = list[i];
       if (r.dead) continue;
       const t = r.target as { isValid?: boolean } | null;
       if (t && typeof t === 'object' && t.isValid === false) { this.end(r, true); continue; }

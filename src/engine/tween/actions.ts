@@ -1,5 +1,6 @@
 import { resolveEasing, type EasingFn, type EasingName } from './easing';
-import { tweenSystem } from './TweenSystem';
+import { Node } from '../Node';
+import { tweenSystem, type Claim } from './TweenSystem';
 
 /** A step of a tween. update returns the unused part of dt once done, or -1 while running. */
 export interface Action {
@@ -35,18 +36,25 @@ export class PropAction implements Action {
   private done = false;
   /** When its tween was started: decides who owns a property both want. */
   private readonly order = tweenSystem.buildingOrder;
+  private readonly keys: string[];
+  /** Each key's claim, kept from the start, so every frame asks it without a look-up. */
+  private claims: Array<Claim | null> = [];
   constructor(
     readonly target: any,
     private duration: number,
     private props: Record<string, any>,
     private relative: boolean,
     private opts: TweenOpts<any> = {},
-  ) { this.ease = resolveEasing(opts.easing); }
+  ) {
+    this.ease = resolveEasing(opts.easing);
+    this.keys = Object.keys(props);
+  }
 
   start(): void {
     this.elapsed = 0;
     this.done = false;
-    for (const k of Object.keys(this.props)) {
+    this.claims = [];
+    for (const k of this.keys) {
       const cur = this.target[k];
       const goal = this.props[k];
       this.from[k] = cloneValue(cur);
@@ -55,7 +63,7 @@ export class PropAction implements Action {
         else if (isColorish(goal)) this.to[k] = { r: cur.r + goal.r, g: cur.g + goal.g, b: cur.b + goal.b, a: cur.a + goal.a };
         else this.to[k] = cur + goal;
       } else this.to[k] = goal;
-      tweenSystem.claim(this.target, k, this, this.order);
+      this.claims.push(tweenSystem.claim(this.target, k, this, this.order));
     }
   }
 
@@ -63,23 +71,33 @@ export class PropAction implements Action {
   goalOf(key: string): unknown { return this.to[key]; }
 
   private apply(r: number): void {
-    for (const k of Object.keys(this.props)) {
-      if (!tweenSystem.owns(this.target, k, this)) continue;
+    const keys = this.keys, target = this.target;
+    for (let i = 0; i < keys.length; i++) {
+      if (this.claims[i]?.by !== this) continue;
+      const k = keys[i];
       const a = this.from[k], b = this.to[k];
-      if (typeof b === 'number') this.target[k] = a + (b - a) * r;
+      if (typeof b === 'number') target[k] = a + (b - a) * r;
       else if (isColorish(b)) {
         const c = cloneValue(a);
         for (const ch of ['r', 'g', 'b', 'a'] as const) c[ch] = a[ch] + (b[ch] - a[ch]) * r;
-        this.target[k] = c;
+        target[k] = c;
       } else if (isVecish(b)) {
+        const x = a.x + (b.x - a.x) * r, y = a.y + (b.y - a.y) * r;
+        const z = typeof a.z === 'number' ? (a.z ?? 0) + ((b.z ?? a.z ?? 0) - (a.z ?? 0)) * r : undefined;
+        // A node's position and scale take the numbers as they are: no vector made per frame.
+        if (target instanceof Node && (k === 'position' || k === 'scale')) {
+          if (k === 'position') target.setPosition(x, y, z ?? target.position.z);
+          else target.setScale(x, y, z ?? target.scale.z);
+          continue;
+        }
         const v = cloneValue(a);
-        v.x = a.x + (b.x - a.x) * r;
-        v.y = a.y + (b.y - a.y) * r;
-        if (typeof v.z === 'number') v.z = (a.z ?? 0) + ((b.z ?? a.z ?? 0) - (a.z ?? 0)) * r;
-        this.target[k] = v;
-      } else if (r >= 1) this.target[k] = b;
+        v.x = x;
+        v.y = y;
+        if (z !== undefined) v.z = z;
+        target[k] = v;
+      } else if (r >= 1) target[k] = b;
     }
-    this.opts.onUpdate?.(this.target, r);
+    this.opts.onUpdate?.(target, r);
   }
 
   update(dt: number): number {
@@ -89,12 +107,12 @@ export class PropAction implements Action {
     this.apply(t >= 1 ? 1 : this.ease(t));
     if (t < 1) return -1;
     this.done = true;
-    for (const k of Object.keys(this.props)) tweenSystem.release(this.target, k, this);
+    for (const k of this.keys) tweenSystem.release(this.target, k, this);
     this.opts.onComplete?.(this.target);
     return this.duration <= 0 ? dt : this.elapsed - this.duration;
   }
   stop(): void {
-    for (const k of Object.keys(this.props)) tweenSystem.release(this.target, k, this);
+    for (const k of this.keys) tweenSystem.release(this.target, k, this);
     this.done = true;
   }
 }
