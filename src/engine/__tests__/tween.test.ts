@@ -28,6 +28,22 @@ describe('tweens', () => {
     expect(done).toBe(1);
   });
 
+  it('a node moves through its own setters (depth kept, render flags raised); other targets get a fresh vector each frame', () => {
+    const node = new Node();
+    node.setPosition(0, 0, 5);
+    tween(node).to(0.2, { position: v3(20, 10, 5), scale: v3(3, 3, 1) }).start();
+    node._renderFlags = 0;
+    director.advance(0.1, 0.1);
+    expect([node.x, node.y, node.position.z, node.scale.x]).toEqual([10, 5, 5, 2]);
+    expect(node._renderFlags).not.toBe(0);
+    const plain = { at: { x: 0, y: 0 } };
+    tween(plain).to(0.2, { at: { x: 10, y: 20 } }).start();
+    director.advance(0.1, 0.1);
+    const seen = plain.at;
+    director.advance(0.1, 0.1);
+    expect([seen, plain.at]).toEqual([{ x: 5, y: 10 }, { x: 10, y: 20 }]);
+  });
+
   it('a later tween on a property takes it over; stopAllByTarget stops everything on a node', () => {
     const node = new Node();
     tween(node).to(1, { x: 100, y: 50 }).start();
