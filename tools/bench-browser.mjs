@@ -4,6 +4,8 @@
 // performance.now()) and their ratio against the goal.
 //   npm run bench:browser [-- scene-filter ...]   BENCH_ROUNDS=3 BENCH_FRAMES=300 BENCH_WARM=90
 //   BENCH_SHOT=<folder>: a screenshot of each run's last frame.
+//   BENCH_JS=1: times only each side's own work of a frame (engine: tick and sync; raw: its frame
+//   function), without PixiJS drawing: the engine's overhead alone, steadier on a busy machine.
 //   BENCH_PROFILE=engine|raw: unminified build, one run per scene with the CPU profiler on; prints
 //   the functions that took the most time of their own.
 // The browser runs with GPU compositing (SwiftShader as the GPU, in the GPU process), so the
@@ -23,6 +25,8 @@ const WARM = Number(process.env.BENCH_WARM ?? 90);
 const PROFILE = process.env.BENCH_PROFILE ?? '';
 /** A folder: each run leaves a screenshot of its last frame there, to see both sides draw the same. */
 const SHOT = process.env.BENCH_SHOT ?? '';
+/** Times only each side's own work per frame (no PixiJS drawing): steadier on a busy machine. */
+const JS_ONLY = !!process.env.BENCH_JS;
 const VIEWPORT = { width: 390, height: 844 };
 const GPU_FLAGS = ['--enable-gpu-rasterization', '--use-gl=angle', '--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--ignore-gpu-blocklist'];
 const BASE_FLAGS = ['--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'];
@@ -70,7 +74,7 @@ async function runOnce(browser, baseUrl, scene, mode, profile = false) {
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
   try {
-    await page.goto(`${baseUrl}/bench/browser/bench.html?scene=${scene}&mode=${mode}&warm=${WARM}&frames=${FRAMES}`);
+    await page.goto(`${baseUrl}/bench/browser/bench.html?scene=${scene}&mode=${mode}&warm=${WARM}&frames=${FRAMES}${JS_ONLY ? '&js' : ''}`);
     if (cdp) {
       await page.waitForFunction(() => document.querySelector('canvas'), null, { timeout: 60_000 });
       await page.waitForTimeout(2000);

@@ -36,6 +36,8 @@ function frameFor(url: string, i: number): SpriteFrame {
 }
 
 let split: (() => BenchResult['split']) | null = null;
+/** One frame of the side's own work without PixiJS drawing it (`?js`). */
+let ownWork: ((dt: number) => void) | null = null;
 
 async function engineRun(name: string): Promise<Application> {
   const def = scenes.find((s) => s.name === name)!;
@@ -52,6 +54,7 @@ async function engineRun(name: string): Promise<Application> {
   const fn = await def.engine({ root, frames });
   root.addComponent(Driver).fn = fn;
   split = () => { const s = host.stats.summary(); return { tickMs: s.tickMs, syncMs: s.syncMs, drawMs: s.drawMs }; };
+  ownWork = (dt) => { director.tick(dt); host.renderer.sync(); };
   return host.app;
 }
 
@@ -94,6 +97,7 @@ async function rawRun(name: string): Promise<Application> {
   }, null, UPDATE_PRIORITY.HIGH);
   app.ticker.add(() => { drawMs += performance.now() - t1; n++; }, null, UPDATE_PRIORITY.UTILITY);
   split = () => ({ tickMs: moveMs / n, syncMs: 0, drawMs: drawMs / n });
+  ownWork = fn;
   app.start();
   return app;
 }
@@ -131,7 +135,18 @@ async function main(): Promise<void> {
   const name = q.get('scene') ?? '';
   if (!scenes.some((s) => s.name === name)) throw new Error(`no scene ${name}`);
   const app = q.get('mode') === 'raw' ? await rawRun(name) : await engineRun(name);
-  const samples = await measure(app, Number(q.get('warm') ?? 60), Number(q.get('frames') ?? 300));
+  const warm = Number(q.get('warm') ?? 60), frames = Number(q.get('frames') ?? 300);
+  let samples: number[];
+  if (q.has('js')) {
+    // The frames are drawn while warming (pictures arrive), then only the side's own work runs.
+    await measure(app, 0, warm);
+    samples = [];
+    for (let i = 0; i < frames; i++) {
+      const t0 = performance.now();
+      ownWork!(1 / 60);
+      samples.push(performance.now() - t0);
+    }
+  } else samples = await measure(app, warm, frames);
   out.__bench = { samples, pixiObjects: countObjects(app.stage), gl: glName(app), split: split?.() };
 }
 

@@ -30,8 +30,15 @@ function placeNow(kids: Node[], child: Node): void {
  * by a halving search over the list as it stands, until it reads in order again.
  */
 export class ChildOrder {
-  private pending = new Set<Node>();
+  /**
+   * Children placed since the last settle carry this order in `_zPendingIn`: no set to keep, so
+   * a frame that writes every actor's value costs a mark each, then one pass.
+   */
+  private pendingCount = 0;
+  /** The latest placed child, for the usual single placement. */
+  private last: Node | null = null;
   private byHand = false;
+
 
   /** `child`'s value was written, or it was attached. */
   place(kids: Node[], child: Node): void {
@@ -41,13 +48,18 @@ export class ChildOrder {
       if (inOrder(kids)) this.byHand = false;
       return;
     }
+    if (child._zPendingIn !== this) { this.pendingCount++; child._zPendingIn = this; }
     child._zStamp = ++stamps;
-    this.pending.add(child);
+    this.last = child;
   }
 
   /** `child` left the list. */
   removed(kids: readonly Node[], child: Node): void {
-    this.pending.delete(child);
+    if (child._zPendingIn === this) {
+      this.pendingCount--;
+      child._zPendingIn = null;
+      if (this.last === child) this.last = null;
+    }
     if (this.byHand && inOrder(kids)) this.byHand = false;
   }
 
@@ -57,38 +69,34 @@ export class ChildOrder {
     if ((i > 0 && kids[i - 1].zIndex > z) || (i < kids.length - 1 && z > kids[i + 1].zIndex)) this.byHand = true;
   }
 
-  get isPending(): boolean { return this.pending.size > 0; }
+  get isPending(): boolean { return this.pendingCount > 0; }
 
   /** `place` and `removed` look at the list itself (only while it is out of order by hand). */
   get readsList(): boolean { return this.byHand; }
 
   /** Does the waiting placements: the others keep their order, the placed are merged in. */
   settle(kids: Node[]): void {
-    const placed = this.pending;
-    if (placed.size === 0) return;
-    if (placed.size === 1) {
-      const [only] = placed;
-      placed.clear();
-      placeNow(kids, only);
-      return;
-    }
+    const count = this.pendingCount;
+    if (count === 0) return;
+    const only = count === 1 ? this.last : null;
+    this.pendingCount = 0;
+    this.last = null;
+    if (only) { only._zPendingIn = null; placeNow(kids, only); return; }
     // The staying keep their order. When that is the zIndex order (the usual case), one stable
     // sort of the whole list, quick on a list that was in order a frame ago, lands each placed
     // child after its equals, in the order of placing.
     let sorted = true, last = -Infinity;
     for (const n of kids) {
-      if (placed.has(n)) { n._zKey = n._zStamp; continue; }
+      if (n._zPendingIn === this) { n._zKey = n._zStamp; n._zPendingIn = null; continue; }
       n._zKey = 0;
       if (n.zIndex < last) sorted = false; else last = n.zIndex;
     }
     if (sorted) {
-      placed.clear();
       kids.sort(byDepthThenKey);
       return;
     }
-    const moving = [...placed].sort((a, b) => a.zIndex - b.zIndex || a._zStamp - b._zStamp);
-    const staying = kids.filter((n) => !placed.has(n));
-    placed.clear();
+    const moving = kids.filter((n) => n._zKey > 0).sort((a, b) => a.zIndex - b.zIndex || a._zStamp - b._zStamp);
+    const staying = kids.filter((n) => n._zKey === 0);
     let i = 0, j = 0, o = 0;
     while (i < staying.length || j < moving.length) {
       // Ties go to the staying child: a placed one lands after its equals.

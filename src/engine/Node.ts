@@ -4,7 +4,7 @@ import { core } from './core';
 import { Mat2D, Vec2, Vec3 } from './math';
 import { UIOpacity, UITransform } from './components/UITransform';
 import { ChildOrder } from './ChildOrder';
-import { RenderFlag } from './renderFlags';
+import { RenderFlag, type NodeRenderView } from './renderFlags';
 
 /** Nodes drawn by a renderer that moved or turned since it last took the list. */
 export const movedNodes: Node[] = [];
@@ -56,6 +56,8 @@ export class Node extends EventTarget {
   private _zOrder: ChildOrder | null = null;
   /** When this node was last placed by its zIndex (for equal values). */
   _zStamp = 0;
+  /** The order that has this node waiting to be placed, if any. */
+  _zPendingIn: ChildOrder | null = null;
   /** Sort key of the last one-pass placement (0 for a child that stayed). */
   _zKey = 0;
   private _childrenVersion = 0;
@@ -69,15 +71,17 @@ export class Node extends EventTarget {
   set childrenVersion(v: number) { this._childrenVersion = v; this._markRender(RenderFlag.CHILDREN); }
 
   /**
-   * Moved or turned: listed for the renderer without marking the way up, so a frame of walkers
-   * costs the renderer one pass over what moved and no walk of the tree. Only nodes the renderer
-   * draws are listed; a new one is synced whole anyway.
+   * Moved or turned: a drawn node's view takes it at once; one not drawn yet is listed for the
+   * renderer without marking the way up, so a frame of walkers costs no walk of the tree. Only
+   * nodes the renderer draws are listed; a new one is synced whole anyway.
    */
-  private _markMove(): void {
+  private _markMove(turned: boolean): void {
+    const v = this._renderView as NodeRenderView | null;
+    if (v?.moveNow?.(turned)) return;
     const f = this._renderFlags;
     if (f & RenderFlag.MOVE) return;
     this._renderFlags = f | RenderFlag.MOVE;
-    if (this._renderView) movedNodes.push(this);
+    if (v) movedNodes.push(this);
   }
 
   /** The same children in another order. */
@@ -334,7 +338,7 @@ export class Node extends EventTarget {
     const p = this._pos;
     if (p.x === x && p.y === y && p.z === z) return;
     p.x = x; p.y = y; p.z = z;
-    this._markMove();
+    this._markMove(false);
   }
   get x(): number { return this._pos.x; }
   set x(v: number) { this._setPos(v, this._pos.y, this._pos.z); }
@@ -364,7 +368,7 @@ export class Node extends EventTarget {
   get scale_z(): number { return this._scale.z; }
   set scale_z(v: number) { this._setScale(this._scale.x, this._scale.y, v); }
   get angle(): number { return this._angle; }
-  set angle(v: number) { if (v !== this._angle) { this._angle = v; this._markMove(); } }
+  set angle(v: number) { if (v !== this._angle) { this._angle = v; this._markMove(true); } }
 
   getLocalMatrix(): Mat2D { return Mat2D.fromTRS(this._pos.x, this._pos.y, this._angle, this._scale.x, this._scale.y); }
   getWorldMatrix(): Mat2D {

@@ -159,7 +159,11 @@ describe('zIndex', () => {
       const model: M[] = [];
       const nodes = new Map<string, Node>();
       const gone: M[] = [];
+      // Another ordered parent: children pass through it and are placed there too.
       const other = new Node('other');
+      const anchor = new Node('anchor');
+      anchor.setParent(other);
+      anchor.zIndex = 2;
       let ordered = false, made = 0;
       for (let step = 0; step < 400; step++) {
         const op = pick(10);
@@ -179,7 +183,11 @@ describe('zIndex', () => {
         } else if (op < 8) {
           // Taken away (several in a row leave holes in the list until it is read).
           const m = model.splice(pick(model.length), 1)[0];
-          if (pick(2)) nodes.get(m.name)!.removeFromParent(); else nodes.get(m.name)!.setParent(other);
+          if (pick(2)) nodes.get(m.name)!.removeFromParent();
+          else {
+            nodes.get(m.name)!.setParent(other);
+            if (pick(2)) void other.children.length;
+          }
           gone.push(m);
         } else if (op < 9 && gone.length && pick(2) === 0) {
           // Back again, perhaps before the list was read since it left.
@@ -200,6 +208,21 @@ describe('zIndex', () => {
       expect(kids(p)).toEqual(model.map((m) => m.name));
       for (const m of model) expect(nodes.get(m.name)!.getSiblingIndex()).toBe(model.indexOf(m));
     }
+  });
+
+  it('a child taken away before its placement and put back, or passing through another ordered parent, is placed again', () => {
+    const p = row(1, 2, 3);
+    const [a, b, c] = p.children;
+    c.zIndex = 0;
+    c.removeFromParent();
+    p.addChild(c);
+    expect(p.children).toEqual([c, a, b]);
+    const other = row(5, 6);
+    b.setParent(other);
+    void other.children.length;
+    a.zIndex = 4;
+    b.setParent(p);
+    expect(p.children).toEqual([c, b, a]);
   });
 
   it('a value that is no number is refused', () => {

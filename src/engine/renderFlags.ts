@@ -3,7 +3,7 @@
  * its own flags; its ancestors get SUBTREE, so the renderer walks only down flagged paths.
  */
 export const RenderFlag = {
-  /** Position or angle: the common change of a frame; such nodes are listed (`movedNodes`), not marked up the tree. */
+  /** Position or angle, not yet drawn: the view takes such moves at once (`NodeRenderView.moveNow`), else they are listed (`movedNodes`); never marked up the tree. */
   MOVE: 1,
   /** Size, anchor, or a setting of a drawn component. */
   LOOK: 2,
@@ -19,3 +19,12 @@ export const RenderFlag = {
   ORDER: 64,
   ALL: 127,
 } as const;
+
+/** What a renderer hangs on a node it draws (`node._renderView`). */
+export interface NodeRenderView {
+  /**
+   * The node moved (or turned): true when the view wrote it to its drawn object at once (the
+   * common change of a frame, made while the node is at hand); false to be listed for the next sync.
+   */
+  moveNow?(turned: boolean): boolean;
+}

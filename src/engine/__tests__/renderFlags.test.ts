@@ -50,6 +50,19 @@ describe('render flags', () => {
     leaf.angle = 45;
     expect(movedNodes).toEqual([leaf]);
     movedNodes.length = 0;
+    // A view that takes moves at once hears of each; nothing is listed or flagged.
+    const heard: number[] = [];
+    leaf._renderView = { moveNow: () => { heard.push(leaf.x); return true; } };
+    leaf._renderFlags = 0;
+    leaf.setPosition(6, 6);
+    leaf.x = 7;
+    leaf.angle = 50;
+    expect([heard, movedNodes, leaf._renderFlags]).toEqual([[6, 7, 7], [], 0]);
+    // One not drawn yet (false) is listed as before.
+    leaf._renderView = { moveNow: () => false };
+    leaf.x = 8;
+    expect(movedNodes).toEqual([leaf]);
+    movedNodes.length = 0;
     leaf._renderView = null;
   });
 

@@ -7,7 +7,7 @@ import { RichText } from '../components/RichText';
 import { Skeleton } from '../components/Skeleton';
 import { Sprite } from '../components/Sprite';
 import type { Node } from '../Node';
-import { RenderFlag as F } from '../renderFlags';
+import { RenderFlag as F, type NodeRenderView } from '../renderFlags';
 import type { ContentView, SyncContext } from './ContentView';
 import type { Fonts } from './fonts';
 import { GraphicsView } from './GraphicsView';
@@ -61,7 +61,7 @@ function newBox(): Container {
  * is a container holding its contents, then its children. Only what the node's flags say has
  * changed is synced, and the walk goes down only flagged paths.
  */
-export class NodeView {
+export class NodeView implements NodeRenderView {
   /** What the parent's container holds for this node. */
   display: Container;
   private box: Container | null;
@@ -215,6 +215,16 @@ export class NodeView {
 
   /** Picks up a move or turn of a node synced before (the renderer's pass over the moved). */
   moved(): void { if (!this.isScene) this.applyMove(); }
+
+  /** The node moved or turned: written to the drawn object now, unless it was never synced. */
+  moveNow(turned: boolean): boolean {
+    if (this.fresh) return false;
+    if (this.isScene) return true;
+    const n = this.node, d = this.display;
+    if (turned) d.rotation = -n.angle * DEG;
+    else d.position.set(n.x, -n.y);
+    return true;
+  }
 
   private applyMove(): void {
     const n = this.node, d = this.display;
