@@ -5,12 +5,12 @@ import catUrl from '@twemoji/svg/1f431.svg?url';
 import appleUrl from '@twemoji/svg/1f34e.svg?url';
 import starUrl from '@twemoji/svg/2b50.svg?url';
 import fishUrl from '@twemoji/svg/1f41f.svg?url';
-import { Application, Container, UPDATE_PRIORITY, type Ticker } from 'pixi.js';
+import { Application, Container, UPDATE_PRIORITY, type Texture, type Ticker } from 'pixi.js';
 import { Component, Node, ResolutionPolicy, SpriteFrame, assetHooks, director, view } from '../../src/engine';
 import { startBrowserHost } from '../../src/engine/render/browserHost';
 import { Fonts } from '../../src/engine/render/fonts';
 import { TextureStore } from '../../src/engine/render/TextureStore';
-import { scenes, type FrameFn } from './scenes';
+import { scenes, SPRITE_SIZE, type FrameFn } from './scenes';
 
 const PICTURES = [catUrl, appleUrl, starUrl, fishUrl];
 
@@ -85,9 +85,20 @@ async function rawRun(name: string): Promise<Application> {
   store.baseDensity = Math.max(1, s * dpr);
   const frames = PICTURES.map(frameFor);
   await Promise.all(frames.map((f) => store.prepare(f)));
-  const textures = frames.map((f) => store.get(f.src)!);
+  // Pictures drawn as dense as the engine draws them for the size they are shown at.
+  const density = Math.max(1, s * dpr);
+  const sharpen = async (url: string, shownPerPicturePx: number): Promise<Texture | null> => {
+    const old = store.get(url);
+    if (!old) return null;
+    const want = density * shownPerPicturePx;
+    if (want <= old.source.resolution * 1.15) return old;
+    store.want(url, want);
+    for (let i = 0; i < 200 && store.get(url) === old; i++) await new Promise((r) => setTimeout(r, 20));
+    return store.get(url);
+  };
+  const textures = await Promise.all(frames.map(async (f) => (await sharpen(f.src, SPRITE_SIZE / Math.max(1, f.width)))!));
   assetHooks.prepareSpriteFrame = (f) => store.prepare(f);
-  const fn = await def.raw({ root, textures, textResolution: Math.max(0.5, Math.ceil(s * dpr * 4) / 4), store, stage: app.stage, resolution: dpr });
+  const fn = await def.raw({ root, textures, textResolution: Math.max(0.5, Math.ceil(s * dpr * 4) / 4), store, sharpen, stage: app.stage, resolution: dpr });
   let moveMs = 0, drawMs = 0, t1 = 0, n = 0;
   app.ticker.add((t) => {
     const t0 = performance.now();

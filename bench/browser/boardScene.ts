@@ -2,7 +2,7 @@
 // plan of src/tiles, the Tile prefab with its picture child, the board's covering tints and the
 // fly-in from above, played again every few seconds. The raw side draws the same pictures at
 // the same places, tinted alike, moving by the same curve.
-import { Sprite as PixiSprite } from 'pixi.js';
+import { Sprite as PixiSprite, type Texture } from 'pixi.js';
 import { easing, Node, random, SpriteFrame, view } from '../../src/engine';
 import { LoadManage } from '../../src/assets/LoadManage';
 import { PngEnum } from '../../src/assets/PngEnum';
@@ -103,8 +103,13 @@ export async function rawBoard(kit: RawKit): Promise<FrameFn> {
   const tw = plan.fit.tileWidth;
   const w = tw * IMG_RATE, h = tw * TILE_XY_RATE * IMG_RATE;
   const homes = plan.fit.positions;
+  const sharp = new Map<string, Texture | null>();
+  for (const url of new Set(pictures)) {
+    const tex = kit.store.get(url);
+    sharp.set(url, await kit.sharpen(url, Math.max(w / Math.max(1, tex?.width ?? 1), h / Math.max(1, tex?.height ?? 1))));
+  }
   const sprites = homes.map((p, i) => {
-    const sp = new PixiSprite(kit.store.get(pictures[i]) ?? undefined);
+    const sp = new PixiSprite(sharp.get(pictures[i]) ?? undefined);
     sp.anchor.set(0.5);
     sp.width = w; sp.height = h;
     if (covered[i]) sp.tint = GREY;

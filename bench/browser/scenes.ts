@@ -25,6 +25,8 @@ export interface RawKit {
   textResolution: number;
   /** Draws the pictures the game's loader loads (its prepare hook points here). */
   store: TextureStore;
+  /** A picture's texture drawn as dense as the engine draws it when one picture pixel shows this big (design units). */
+  sharpen(url: string, shownPerPicturePx: number): Promise<Texture | null>;
   /** The application's stage and device pixels per CSS pixel. */
   stage: Container;
   resolution: number;
@@ -37,7 +39,9 @@ export interface BenchScene {
   raw(kit: RawKit): FrameFn | Promise<FrameFn>;
 }
 
-const SIZE = 64;
+/** Side of every sprite of the sprite scenes, in design units. */
+export const SPRITE_SIZE = 64;
+const SIZE = SPRITE_SIZE;
 const DEG = Math.PI / 180;
 const LABEL_COLOR = Color.fromHex('#7a3e1d');
 const LABEL_SIZE = 36;
