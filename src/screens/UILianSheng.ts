@@ -56,7 +56,7 @@ export class UILianSheng extends BaseAnction {
     const gd = this.gd;
     if (!gd) { console.error('UILianSheng: no save record'); return; }
     this.ui.lab_num.string = String(gd.lianShengNum ?? 0);
-    this.ui.lab_hist.string = '历史最高连胜:'.getLang() + String(gd.historyLianSheng ?? 0);
+    this.ui.lab_hist.string = `${'历史最高连胜:'.getLang()} ${gd.historyLianSheng ?? 0}`;
     const list = milestones(gd);
     const cells = this.ui.nod_layout_content.children;
     if (cells.length !== list.length) console.warn(`UILianSheng: ${cells.length} cells for ${list.length} milestones`);

@@ -117,7 +117,7 @@ export class UIStart extends BaseAnction {
       return;
     }
     for (const card of [small, big]) {
-      const shine = card.getChildByName('shine');
+      const shine = card.getChildByPath('light/shine');
       if (shine) shine.setScaleXY(0);
     }
     u.lab_all.node.active = false;
@@ -143,7 +143,7 @@ export class UIStart extends BaseAnction {
     if (seq !== this.refreshSeq || !this.isValid) return;
     const shown = view.canUnlock ? small : big;
     const pic = shown.children[1];
-    const shine = shown.getChildByName('shine');
+    const shine = shown.getChildByPath('light/shine');
     if (pic) {
       Tween.stopAllByTarget(pic);
       pic.setScaleXY(1);

@@ -81,6 +81,39 @@ export async function checkMainScreen({ page, baseUrl, shot, assert }, size, tap
     for (let i = 0; i < info.parts.length; i++) for (let j = i + 1; j < info.parts.length; j++) {
       assert.ok(!overlap(info.parts[i].rect, info.parts[j].rect), `${info.parts[i].p} and ${info.parts[j].p} overlap (${lang})`);
     }
+    // The facility names on the map: a long one wraps to two lines rather than shrinking out
+    // of sight (the map is drawn at about a third of its size on a phone).
+    const names = await page.evaluate(() => {
+      const g = window.__game;
+      const ctx = document.createElement('canvas').getContext('2d');
+      const out = [];
+      g.director.getScene().walk((n) => {
+        if (n.name !== 'tipBuildEff' || !n.activeInHierarchy) return;
+        const lab = n.children[0];
+        const label = lab?.components.find((c) => 'fontSize' in c && 'overflow' in c);
+        if (!label?.string) return;
+        // The largest size at which the words, wrapped at the box's width, fit its height.
+        const fits = (px) => {
+          ctx.font = `bold ${px}px Fredoka, "Noto Sans SC", sans-serif`;
+          const words = label.string.split(' ');
+          let lines = 1, line = '';
+          for (const w of words) {
+            const next = line ? `${line} ${w}` : w;
+            if (ctx.measureText(next).width + 2 * label.outlineWidth > lab.widthUI) {
+              if (!line || ctx.measureText(w).width > lab.widthUI) return false;
+              lines++; line = w;
+            } else line = next;
+          }
+          return lines * px * 1.3 + 2 * label.outlineWidth <= lab.heightUI;
+        };
+        let px = label.fontSize;
+        while (px > 4 && !fits(px)) px -= 1;
+        out.push({ text: label.string, size: px / label.fontSize });
+      });
+      return out;
+    });
+    assert.ok(names.length >= 3, `facility names on the map (${lang}): ${names.length}`);
+    for (const l of names) assert.ok(l.size >= 0.8, `"${l.text}" readable on the map (${lang}): drawn at ${l.size.toFixed(2)} of its size`);
     await shot(`${size.shot}-${lang}`);
   }
   if (!taps) return;

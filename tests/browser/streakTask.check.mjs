@@ -17,7 +17,7 @@ function seedSave() {
 const overlap = (a, b) => a.x < b.x + b.w - 1 && b.x < a.x + a.w - 1 && a.y < b.y + b.h - 1 && b.y < a.y + a.h - 1;
 
 /** Each language on a freshly opened panel, as a player sees it after changing the language. */
-async function checkPanel(page, assert, shot, panel, boxes, name, open) {
+async function checkPanel(page, assert, shot, panel, boxes, name, open, extra) {
   for (const lang of ['en', 'pt', 'zh']) {
     await page.evaluate((l) => { window.__game.app.LanguageManage.curLanguage = l; window.__game.app.gameData.curLanguage = l; }, lang);
     await page.waitForFunction((l) => window.__game.app.LanguageManage.curLanguage === l, lang);
@@ -33,6 +33,7 @@ async function checkPanel(page, assert, shot, panel, boxes, name, open) {
     for (let i = 0; i < rects.length; i++) for (let j = i + 1; j < rects.length; j++) {
       assert.ok(!overlap(rects[i].r, rects[j].r), `${rects[i].p} and ${rects[j].p} overlap (${name}, ${lang})`);
     }
+    await extra?.(lang);
     await shot(`${name}-390x844-${lang}`);
     await page.evaluate((p) => window.__game.tap(`${p}/nod_content/btn_close`), panel);
     await page.waitForFunction((p) => !window.__game.find(p)?.activeInHierarchy, panel, { timeout: 10_000 });
@@ -66,6 +67,24 @@ export async function run({ page, baseUrl, shot, assert }) {
     gd.lianShengNum = 4;
     gd.lianShengMap['1'].hasGet = true;
     return window.__game.app.UIManage.showUI('bundleBase/UIPrefab/UILianSheng');
-  }));
+  }), async (lang) => {
+    // The count and its word read as one phrase: the word starts just after the number.
+    const row = await page.evaluate((p) => {
+      const g = window.__game;
+      const ctx = document.createElement('canvas').getContext('2d');
+      const part = (name) => {
+        const n = g.node(`${p}/nod_content/streak/${name}`);
+        const label = n.components.find((c) => 'fontSize' in c && 'overflow' in c);
+        ctx.font = `bold ${label.fontSize}px Fredoka, "Noto Sans SC", sans-serif`;
+        const w = Math.min(n.widthUI, ctx.measureText(label.string).width);
+        const align = label.horizontalAlign; // 0 left, 1 centre
+        const left = n.x - n.widthUI / 2 + (align === 0 ? 0 : (n.widthUI - w) / 2);
+        return { left, right: left + w };
+      };
+      return { gap: part('unit').left - part('lab_num').right, best: g.find(`${p}/nod_content/lab_hist`).text };
+    }, STREAK);
+    assert.ok(row.gap > 0 && row.gap < 80, `the streak's word sits by its number (${lang}): ${row.gap.toFixed(0)} px apart`);
+    if (lang === 'en') assert.equal(row.best, 'Best streak: 9');
+  });
   assert.deepEqual(errors, [], 'no console error');
 }

@@ -88,7 +88,7 @@ describe('win-streak panel', () => {
     expect(cells(panel).map(state)).toEqual(['1 lock grey', '2 lock grey', '3 lock grey', '5 lock grey', '7 lock grey', '10 lock grey', '15 lock grey']);
     expect(lit(panel)).toEqual([false, false, false, false, false, false]);
     expect(panel.ui.lab_num.string).toBe('0');
-    expect(panel.ui.lab_hist.string).toBe('Best streak:6');
+    expect(panel.ui.lab_hist.string).toBe('Best streak: 6');
   });
 
   it('milestones 1, 3, 5 at a streak of 4: two reached, the segment between them lit; extra cells hidden', async () => {

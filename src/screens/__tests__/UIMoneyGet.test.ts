@@ -45,6 +45,9 @@ describe('not-enough-coins panel', () => {
     expect(panel.node.parent).toBe(w.layer(ContentEnum.UIEffect));
     expect(panel.ui.lab_num.string).toBe('+968');
     expect(events).toEqual([['ads_show', { adsid: 'ji_cash' }]]);
+    // The turning light reaches past the plate: every text is drawn after it, over it.
+    const card = panel.node.getChildByPath('spr_bg/card')!.children.map((c) => c.name);
+    for (const text of ['tip', 'lab_num']) expect(card.indexOf(text), text).toBeGreaterThan(card.indexOf('plate'));
   });
 
   it('a watched video closes the panel and flies the coins from the button, paid and saved at once', async () => {

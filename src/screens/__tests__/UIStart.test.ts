@@ -118,6 +118,12 @@ describe('UIStart: what it shows', () => {
     const stars = u.nod_stars.children.filter((s) => s.active);
     expect(stars.map((s) => s.children[0].active)).toEqual([true, false, false]);
     expect(u.lab_pd_exp.string).toBe('+70');
+    // The burst is drawn before (behind) the framed picture, not over it.
+    const card = u.spr_start_small.node;
+    const order = card.children.map((c) => c.name);
+    expect(card.getChildByPath('light/shine')).toBeTruthy();
+    expect(order.indexOf('light')).toBeLessThan(order.indexOf('pd'));
+    expect(card.getChildByName('shine')).toBeNull();
 
     const low = await open({ type: StartUIType.开始游戏 }, (gd) => { gd.shopLevel = 2; });
     expect(low.panel.ui.spr_start_small.node.active).toBe(false);

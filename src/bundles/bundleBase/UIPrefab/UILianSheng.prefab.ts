@@ -1,4 +1,4 @@
-import { BlockInputEvents, Button, Color, Label, Layout, Overflow, Prefab, Sprite, SpriteType, Widget, c, n, ref, type NodeSpec } from '../../../engine';
+import { BlockInputEvents, Button, Color, HorizontalTextAlignment, Label, Layout, Overflow, Prefab, Sprite, SpriteType, Widget, c, n, ref, type NodeSpec } from '../../../engine';
 import { art } from '../../../assets/spriteArt';
 import { AnctionType } from '../../../framework/BaseAnction';
 import { ContentEnum } from '../../../framework/ContentEnum';
@@ -10,11 +10,11 @@ const CREAM = Color.fromHex('#fff8ec');
 
 const sprite = (path: string, sliced = false) => c(Sprite, { spriteFrame: art(path), type: sliced ? SpriteType.SLICED : SpriteType.SIMPLE });
 
-function label(name: string, w: number, h: number, string: string, fontSize: number, o: { x?: number; y?: number; dark?: boolean; outline?: string; color?: string } = {}): NodeSpec {
+function label(name: string, w: number, h: number, string: string, fontSize: number, o: { x?: number; y?: number; dark?: boolean; outline?: string; color?: string; align?: HorizontalTextAlignment } = {}): NodeSpec {
   return n(name, {
     x: o.x ?? 0, y: o.y ?? 0, w, h,
     comps: [c(Label, {
-      string, fontSize, overflow: Overflow.SHRINK,
+      string, fontSize, overflow: Overflow.SHRINK, horizontalAlign: o.align ?? HorizontalTextAlignment.CENTER,
       color: o.color ? Color.fromHex(o.color) : o.dark ? BROWN : CREAM,
       enableOutline: !o.dark, outlineColor: Color.fromHex(o.outline ?? '#5a3a20'), outlineWidth: 5,
     })],
@@ -60,7 +60,8 @@ export default new Prefab('UILianSheng', n('UILianSheng', {
     label('current', 300, 50, '当前', 38, { y: 570, dark: true, color: '#9a6a3f' }),
     n('streak', { y: 496, w: 620, h: 96 }, [
       label('lab_num', 200, 96, '0', 84, { x: -90, outline: '#c9402f' }),
-      label('unit', 300, 60, '连胜', 46, { x: 130, dark: true }),
+      // Starts by the number, so a short word does not float away from it.
+      label('unit', 300, 60, '连胜', 46, { x: 130, dark: true, align: HorizontalTextAlignment.LEFT }),
     ]),
     label('lab_hist', 760, 52, '历史最高连胜:0', 36, { y: 418, dark: true }),
     n('nod_layout_xian', { x: LINE_X, y: TOP, w: 30, h: CELLS * STEP }, Array.from({ length: CELLS - 1 }, (_, j) => segment(j))),

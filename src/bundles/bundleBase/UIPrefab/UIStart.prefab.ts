@@ -4,13 +4,16 @@ import { AnctionType } from '../../../framework/BaseAnction';
 import { ContentEnum } from '../../../framework/ContentEnum';
 import { UIStart } from '../../../screens/UIStart';
 
-/** A prize card: turning light, the product's picture, a frame; then what the card offers. */
+/** A prize card: turning light with its burst, the product's picture in a frame; then what the card offers. */
 function prizeCard(name: string, y: number, caption: string, rest: NodeSpec[]): NodeSpec {
   return n(name, { y, w: 820, h: 560, comps: [sprite('resources/ui/row_card', true)] }, [
-    n('light', { y: 70, w: 380, h: 380 }, [n('rays', { w: 380, h: 380, comps: [sprite('resources/ui/light_rays')] })]),
+    // The burst stays behind the frame: drawn over it, it would wash out the picture.
+    n('light', { y: 70, w: 380, h: 380 }, [
+      n('rays', { w: 380, h: 380, comps: [sprite('resources/ui/light_rays')] }),
+      n('shine', { w: 300, h: 300, opacity: 160, comps: [sprite('resources/ui/light_rays')] }),
+    ]),
     n('pd', { y: 70, w: 260, h: 260, comps: [sprite('resources/ui/icon_frame', true)] }, [n('pic', { w: 180, h: 180, comps: [c(Sprite)] })]),
     n('sparkle', { x: 120, y: 180, w: 64, h: 64, comps: [sprite('resources/ui/star')] }),
-    n('shine', { y: 70, w: 300, h: 300, opacity: 160, comps: [sprite('resources/ui/light_rays')] }),
     label('caption', 600, 56, caption, 40, { y: 236, dark: true }),
     ...rest,
   ]);
