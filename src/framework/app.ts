@@ -63,6 +63,8 @@ export class App {
     App._interval -= dt;
     if (App._interval < 1e-9) App._interval = 0;
   }
+  /** Ends the running cool-down: a guided tap must reach its control whatever was pressed before. */
+  static endInterval(): void { App._interval = 0; }
 
   /** Tests: back to a fresh start. */
   static resetForTest(): void {

@@ -9,7 +9,8 @@ import { ui } from '../framework/ui';
 import { BtnSpAniEnum, BuildUpUIType, SaleUIType, StartUIType, TuJianType } from '../store/Enums';
 import { gm } from '../store/Gm';
 import { PathPointType } from '../store/PathPointType';
-import { faEntry, num } from '../store/progression';
+import { mainGuideEntry } from '../store/guideRules';
+import { num } from '../store/progression';
 import { UIGame } from '../tiles/UIGame';
 import { coinsInFlight } from './coinRules';
 import { BUBBLES, bubbleCandidates, chooseBubble, expFill, hasTaskLevel, lifeTimeText, nextProductStars, type BubbleName } from './mainHud';
@@ -145,7 +146,8 @@ export class UIMain extends BaseAnction {
     const gd = this.gd!;
     const g = gm.instance;
     this.setUnClick();
-    if (num(faEntry(gd, PathPointType.外卖)?.rank) > 0 && !gd.takeOutGuideOver && !this.guideLive()) {
+    const entry = mainGuideEntry(gd, this.guideLive());
+    if (entry === 'takeOut') {
       gd.guideLv = 20;
       g.inTakeOutGuide = true;
       void this.openGuide();
@@ -153,12 +155,12 @@ export class UIMain extends BaseAnction {
     }
     if (g.hasOfflineShow) void this.route(PrefabEnum.UIOffline);
     this.startCatCycle();
-    if (!gd.xiaochuGuideOver) {
+    if (entry === 7) {
       gd.guideLv = 7;
       void this.openGuide();
-    } else if (!gd.unLockGuideOver) {
+    } else if (entry === 12) {
       void this.openGuide(() => { gd.guideLv = 12; });
-    } else if (!gd.shangjiaGuideOver) {
+    } else if (entry === 16) {
       void this.openGuide(() => this.scheduleOnce(() => { gd.guideLv = 16; }, 2));
     } else {
       this.uiAnimation();
@@ -168,7 +170,8 @@ export class UIMain extends BaseAnction {
   /** Opens the tutorial, which then drives the input; without it the screen is made ready. */
   private async openGuide(then?: () => void): Promise<void> {
     const seq = this.openingSeq;
-    const shown = await this.route(PrefabEnum.UIGuide);
+    // The tutorial may be the one that showed this screen: it is open already.
+    const shown = this.guideLive() || await this.route(PrefabEnum.UIGuide);
     if (seq !== this.openingSeq) return;
     if (shown) then?.();
     else this.uiAnimation();

@@ -12,6 +12,7 @@ import type { GameData } from '../framework/GameData';
 import { BaseFacility, type MapTapPayload } from './BaseFacility';
 import { CatType } from './Enums';
 import { gm } from './Gm';
+import { inFirstGuide } from './guideRules';
 import type { GmActor, GmScene } from './GmScene';
 import type { HandTool } from './HandTool';
 import { PathManage, type GamePathJson } from './PathManage';
@@ -33,10 +34,6 @@ function actorOf(node: Node): Actor | null {
   return (c as unknown as Actor) ?? null;
 }
 
-const inFirstGuide = (gd: GameData | null): boolean => {
-  const lv = Number(gd?.guideLv);
-  return Number.isInteger(lv) && lv >= 0 && lv <= 6;
-};
 
 /**
  * The store scene: it registers with the game manager, builds the waypoint graph, starts the

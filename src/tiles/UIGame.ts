@@ -618,6 +618,14 @@ export class UIGame extends BaseAnction implements TileHost {
 
   touchCancel(): void { this.releasePress(); }
 
+  /** A tile tapped through the tutorial's spotlight: picked as a tap would, without a press first. */
+  guidedTap(tile: Tile): boolean {
+    if (!tile.isValid || tile.host !== this || !this.board.hasRoom()) return false;
+    const picked = tile.touchEnd();
+    if (picked) this.refreshAllBtns();
+    return picked;
+  }
+
   private releasePress(): void {
     const tile = this.clickTile;
     this.clickTile = null;

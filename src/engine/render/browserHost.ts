@@ -85,9 +85,11 @@ export async function startBrowserHost(parent: HTMLElement, options: BrowserHost
   };
   installHideShow((hidden) => audio.setHidden(hidden));
 
+  const steps = __TEST_HOOK__ ? testTimeScale() : 1;
   app.ticker.add((t) => {
     stats.begin();
-    director.tick(Math.min(t.deltaMS / 1000, MAX_DT));
+    const dt = Math.min(t.deltaMS / 1000, MAX_DT);
+    for (let i = 0; i < steps; i++) director.tick(dt);
     stats.ticked();
     renderer.sync();
     stats.synced();
@@ -102,6 +104,12 @@ export async function startBrowserHost(parent: HTMLElement, options: BrowserHost
     installTestHook({ app: options.app, canvas, stats: () => ({ ...stats.summary(), nodes: renderer.stats.nodes, ...renderer.stats.counters }) });
   }
   return { app, renderer, stats };
+}
+
+/** Test builds: `?timeScale=N` (1 to 8) runs N game frames per drawn frame, so long plays finish sooner. */
+function testTimeScale(): number {
+  const v = Number(new URLSearchParams(window.location.search).get('timeScale'));
+  return Number.isInteger(v) && v >= 1 && v <= 8 ? v : 1;
 }
 
 function installAssetHooks(renderer: PixiRenderer): void {

@@ -513,6 +513,41 @@ function dropField(): string {
   return c.toString();
 }
 
+/** The tutorial's pointing hand, on a soft white glow so it reads on the dark veil. */
+function guideHand(): string {
+  const c = new Canvas(160, 160);
+  c.add(circle(80, 80, 66, { fill: "#ffffff", opacity: 0.35 }));
+  c.emoji("1f447", 80, 78, 120);
+  return c.toString();
+}
+
+/** The rim of the tutorial's spotlight: a warm glowing frame around the control to press. */
+function guideRing(): string {
+  const c = new Canvas(120, 120);
+  c.add(rect(6, 6, 108, 108, 28, { fill: "none", stroke: "#fff3b0", sw: 10, opacity: 0.9 }));
+  c.add(rect(14, 14, 92, 92, 22, { fill: "none", stroke: "#ffc43d", sw: 4 }));
+  return c.toString();
+}
+
+/** A broom at work for the tutorial's sweep. */
+function broom(): string {
+  const c = new Canvas(200, 200);
+  c.add(ellipse(100, 176, 70, 16, { fill: "#b39b7d", opacity: 0.5 }));
+  c.emoji("1f9f9", 100, 96, 170);
+  c.emoji("2728", 168, 40, 48);
+  return c.toString();
+}
+
+/** The sweep button of the dusty store: a round green button with a broom. */
+function sweepButton(): string {
+  const c = new Canvas(220, 220);
+  c.add(circle(110, 120, 96, { fill: darken("#6fd46a", 0.3) }));
+  c.add(circle(110, 108, 96, { fill: c.vgrad(lighten("#6fd46a", 0.35), "#6fd46a"), stroke: darken("#6fd46a", 0.45), sw: 7 }));
+  c.add(ellipse(110, 60, 56, 18, { fill: "#ffffff", opacity: 0.35 }));
+  c.emoji("1f9f9", 110, 96, 120);
+  return c.toString();
+}
+
 export function uiPieces(): UiPiece[] {
   return [
     { file: "panel.svg", svg: panel(), slice: even(56) },
@@ -544,6 +579,10 @@ export function uiPieces(): UiPiece[] {
     { file: "map_tree.svg", svg: mapTree() },
     { file: "flower_bed.svg", svg: flowerBed() },
     { file: "dust_spot.svg", svg: dustSpot() },
+    { file: "guide_hand.svg", svg: guideHand() },
+    { file: "guide_ring.svg", svg: guideRing(), slice: even(40) },
+    { file: "broom.svg", svg: broom() },
+    { file: "sweep_btn.svg", svg: sweepButton() },
     { file: "loading_sky.svg", svg: loadingSky() },
     { file: "loading_clouds.svg", svg: loadingClouds() },
     { file: "loading_strip.svg", svg: loadingStrip() },

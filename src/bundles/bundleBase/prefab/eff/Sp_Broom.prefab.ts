@@ -1,4 +1,7 @@
-import { Prefab, n } from '../../../../engine';
+import { Prefab, Sprite, c, n } from '../../../../engine';
+import { art } from '../../../../assets/spriteArt';
 
-// Placeholder until this prefab's own content is built.
-export default new Prefab('Sp_Broom', n('Sp_Broom', { w: 1080, h: 1920 }));
+// A broom that sweeps one dusty spot; the tutorial swings it and lets it fade.
+export default new Prefab('Sp_Broom', n('Sp_Broom', { w: 200, h: 200 }, [
+  n('img', { y: 60, w: 200, h: 200, comps: [c(Sprite, { spriteFrame: art('resources/ui/broom') })] }),
+]));
