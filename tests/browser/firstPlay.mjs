@@ -4,7 +4,7 @@ export function installPlayer() {
   const G = 'Canvas/UIRoot/UIEffect/UIGuide';
   const live = (n) => !!n && n.isValid && n.activeInHierarchy;
   const node = (p) => window.__game?.node(p) ?? null;
-  const mapUI = (path) => window.__game.app.UIManage?.mapUI?.get(`bundleBase/UIPrefab/${path}`) ?? window.__game.app.UIManage?.mapUI?.get(`GameBundle/UIPrefab/${path}`) ?? null;
+  const mapUI = (path) => window.__game?.app?.UIManage?.mapUI?.get(`bundleBase/UIPrefab/${path}`) ?? window.__game?.app?.UIManage?.mapUI?.get(`GameBundle/UIPrefab/${path}`) ?? null;
 
   /** The centre of a node's box on the page, in CSS pixels. */
   const toPage = (n) => {
@@ -93,5 +93,47 @@ export function installPlayer() {
       return null;
     },
     live: (p) => live(node(p)),
+    /** A live panel's root node by its prefab name. */
+    panel: (name) => { const n = mapUI(name); return live(n) ? n : null; },
+    /** The first button among the panel's paths that shows, with its place. */
+    panelButton: (name, paths) => {
+      const root = mapUI(name);
+      if (!live(root)) return null;
+      for (const p of paths) {
+        const n = root.getChildByPath(p);
+        if (live(n) && n.worldOpacity > 200) return { path: p, ...toPage(n) };
+      }
+      return null;
+    },
+    /** An unlock the player can pay for now (of one facility, when given), on screen in the build panel's list. */
+    unlockRow: (only) => {
+      const root = mapUI('UIBuildUp');
+      if (!live(root)) return null;
+      const panel = root.components.find((c) => 'loopScv' in c);
+      const money = Number(window.__game.app.gameData.money);
+      const rows = panel?.loopScv?.content?.children ?? [];
+      for (const r of rows) {
+        const row = r.components.find((c) => 'cost' in c && 'btn_unlock' in c);
+        const btn = row?.btn_unlock;
+        if (!live(r) || !live(btn) || row.cost > money || (only !== undefined && row.id !== only)) continue;
+        const p = toPage(btn);
+        if (onScreen(p)) return { id: row.id, cost: row.cost, ...p };
+      }
+      return null;
+    },
+    /** Customers in the store now, and coins they paid since the page started. */
+    store: () => {
+      const scene = window.__game.app.gm?.curGameScene ?? null;
+      return { customers: scene?.gukeList?.length ?? 0, paid: window.__paid ?? 0 };
+    },
   };
+  // Coins that came in while no overlay was paying out: what customers paid.
+  let last = null;
+  setInterval(() => {
+    const gd = window.__game?.app?.gameData;
+    if (!gd) return;
+    const m = Number(gd.money);
+    if (last !== null && m > last && !live(mapUI('UIMask'))) window.__paid = (window.__paid ?? 0) + (m - last);
+    last = m;
+  }, 50);
 }

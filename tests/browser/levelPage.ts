@@ -28,6 +28,13 @@ async function main(): Promise<void> {
   await until(() => !!app.gameData && Object.keys(XlsxConfig.Product).length > 0
     && director.getScene()?.getChildByName('Canvas')?.getChildByName('loading')?.activeInHierarchy === false);
 
+  // A new player's store opens its tutorial, which would take every touch: the level page closes it.
+  const guidePath = PrefabEnum.UIGuide;
+  if (Number(app.gameData?.guideLv) <= 6) {
+    await until(() => !!(app.UIManage.mapUI.get(guidePath) as Node | undefined)?.activeInHierarchy);
+    app.UIManage.hidUI(guidePath, true);
+  }
+
   // The boot makes the pools; a page opened before it does gets its own.
   const g = gm.instance;
   g.tilePb ??= await LoadManage.loadPrefab(PrefabEnum.Tile);

@@ -1,6 +1,8 @@
 // A panel in the real page: it pops open with its animation, its button plays the click, the
 // first tap starts the music asked for before it, and a tap on its close button closes it.
 export async function run({ page, baseUrl, shot, assert }) {
+  // Past the tutorials: a new player's tutorial would take every touch.
+  await page.addInitScript(() => { if (!localStorage.getItem('alldata')) localStorage.setItem('alldata', JSON.stringify({ guideLv: 30, firstGuideOver: true, xiaochuGuideOver: true, unLockGuideOver: true, shangjiaGuideOver: true })); });
   await page.goto(`${baseUrl}/`);
   await page.waitForFunction(() => window.__game?.find('Canvas/loading') && !window.__game.find('Canvas/loading').activeInHierarchy, null, { timeout: 60_000 });
   // The start-up curtain takes every touch until it has opened.

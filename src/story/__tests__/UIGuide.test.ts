@@ -55,10 +55,10 @@ async function run(seconds: number): Promise<void> { for (let t = 0; t < seconds
 
 interface World { w: UIWorld; gd: GameData; guide: UIGuide; scene: { node: Node; afterGuide: ReturnType<typeof vi.fn> } }
 
-async function open(stage: number, prep?: (gd: GameData, w: UIWorld) => void): Promise<World> {
+async function open(stage: number, prep?: (gd: GameData, w: UIWorld) => void, frame?: { width: number; height: number }): Promise<World> {
   const { gd } = storeRecord(config());
   const local = app.LocaloManage;
-  const w = makeUIWorld();
+  const w = makeUIWorld(frame);
   app.gameData = gd;
   app.LocaloManage = local;
   const scene = { node: new Node('scene'), faList: [], afterGuide: vi.fn() };
@@ -237,5 +237,21 @@ describe('the first level (stage 10)', () => {
     expect(guide.ui.nod_spmask.active).toBe(false);
     await run(1.1);
     expect(gd.guideLv).toBe(11);
+  });
+});
+
+describe('the hole', () => {
+  it('wide open it leaves no veil on screen, however tall the window', async () => {
+    // a phone of 390×844 shows 1080×2337 design units
+    const { guide } = await open(13, undefined, { width: 390, height: 844 });
+    guide.hidMask(0);
+    const hole = guide.ui.nod_dong;
+    const side = hole.widthUI;
+    expect(side).toBeGreaterThanOrEqual(2 * 2337);
+    // each veil's inner edge lies at the hole's edge, off the screen
+    for (const [name, inner] of [['v_t', (v: Node) => v.y - v.heightUI / 2], ['v_b', (v: Node) => -v.y - v.heightUI / 2],
+      ['v_l', (v: Node) => -v.x - v.widthUI / 2], ['v_r', (v: Node) => v.x - v.widthUI / 2]] as const) {
+      expect(inner(hole.getChildByName(name)!), name).toBeCloseTo(side / 2);
+    }
   });
 });

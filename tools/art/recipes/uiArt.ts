@@ -581,6 +581,7 @@ export function uiPieces(): UiPiece[] {
     { file: "dust_spot.svg", svg: dustSpot() },
     { file: "guide_hand.svg", svg: guideHand() },
     { file: "guide_ring.svg", svg: guideRing(), slice: even(40) },
+    { file: "guide_veil.svg", svg: veil(), slice: even(4) },
     { file: "broom.svg", svg: broom() },
     { file: "sweep_btn.svg", svg: sweepButton() },
     { file: "loading_sky.svg", svg: loadingSky() },

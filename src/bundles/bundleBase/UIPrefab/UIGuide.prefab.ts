@@ -7,13 +7,13 @@ import { UIGuide } from '../../../story/UIGuide';
 const full = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true };
 const BROWN = Color.fromHex('#5a3a20');
 const CREAM = Color.fromHex('#fff8ec');
-/** The darkening: warm, see-through enough to make out the store behind it. */
+/** The darkening: a warm brown, see-through enough to make out the store behind it. */
 const DIM = new Color(255, 255, 255, 175);
 
 const sprite = (path: string, sliced = false, color?: Color) =>
   c(Sprite, { spriteFrame: art(path), type: sliced ? SpriteType.SLICED : SpriteType.SIMPLE, ...(color ? { color } : {}) });
 const veil = (name: string, o: { w?: number; h?: number; widget?: boolean } = {}): NodeSpec =>
-  n(name, { w: o.w ?? 1080, h: o.h ?? 1920, comps: [sprite('resources/ui/veil', true, DIM), ...(o.widget ? [c(Widget, full)] : [])] });
+  n(name, { w: o.w ?? 1080, h: o.h ?? 1920, comps: [sprite('resources/ui/guide_veil', true, DIM), ...(o.widget ? [c(Widget, full)] : [])] });
 
 /** The spotlight: four veils around a square hole, and the hole's glowing rim. The panel lays them out by the hole's size. */
 const hole = (): NodeSpec => n('nod_dong', { w: 2000, h: 2000 }, [
@@ -26,7 +26,7 @@ const hand = (name: string): NodeSpec => n(name, { w: 160, h: 160, active: false
 ]);
 
 const dialogue = (): NodeSpec => n('nod_duihua', { w: 1080, h: 1920, active: false, comps: [c(Widget, full)] }, [
-  n('shade', { w: 1080, h: 1920, comps: [sprite('resources/ui/veil', true, new Color(255, 255, 255, 90)), c(Widget, full)] }),
+  n('shade', { w: 1080, h: 1920, comps: [sprite('resources/ui/guide_veil', true, new Color(255, 255, 255, 90)), c(Widget, full)] }),
   n('对话框', { y: -560, w: 980, h: 400 }, [
     n('clerk', { x: -330, y: 300, w: 300, h: 300, comps: [sprite('resources/ui/cat_counter')] }),
     n('bg', { w: 980, h: 400, comps: [sprite('resources/ui/talk_card', true)] }),
