@@ -1,10 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager, director, FakeClock, input, sys, time } from '../src/engine';
-import { XlsxConfig } from '../src/assets/XlsxConfig';
+import { director, sys, time } from '../src/engine';
 import { app } from '../src/framework/app';
 import { DateTool } from '../src/framework/DateTool';
 import { EventMsgEnum } from '../src/framework/EventMsgEnum';
-import { GlobalConfig, resetGlobalConfig } from '../src/framework/GlobalConfig';
+import { GlobalConfig } from '../src/framework/GlobalConfig';
 import { buildStartScene } from '../src/GameBase/startScene';
 import { KSCoin } from '../src/platform/kshw/KSCoin';
 import { KSHWHttp } from '../src/platform/kshw/KSHWHttp';
@@ -15,6 +14,7 @@ import { Gm } from '../src/store/Gm';
 import { StartCom } from '../src/store/StartCom';
 import { FakeCoinServer } from './helpers/fakeCoinServer';
 import { FakeKs } from './helpers/fakeKsHost';
+import { resetBootWorld } from './helpers/bootWorld';
 
 const g = globalThis as { ks?: unknown };
 const NOW = Date.UTC(2026, 5, 1, 12);
@@ -25,17 +25,7 @@ beforeAll(async () => { base = await server.start(); });
 afterAll(() => server.stop());
 
 beforeEach(() => {
-  director.reset();
-  input.reset();
-  assetManager.reset();
-  app.resetForTest();
-  Gm.resetForTest();
-  XlsxConfig.clear();
-  resetGlobalConfig();
-  sys.reset();
-  SDKManager.clearAdaptersForTest();
-  (sys.localStorage as { clear?: () => void }).clear?.();
-  time.setClock(new FakeClock(NOW));
+  resetBootWorld(NOW);
   server.reset();
   server.otherwise('ks/login', { body: { code: 0, open_id: 'OPEN-1' } });
   server.otherwise('ks/timestamp', { body: { code: 0, date: NOW + 3_600_000 } });

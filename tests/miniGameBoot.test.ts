@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager, director, FakeClock, input, sys, time } from '../src/engine';
-import { XlsxConfig } from '../src/assets/XlsxConfig';
+import { director, sys, time } from '../src/engine';
 import { app } from '../src/framework/app';
 import { EventMsgEnum } from '../src/framework/EventMsgEnum';
-import { GlobalConfig, resetGlobalConfig } from '../src/framework/GlobalConfig';
+import { GlobalConfig } from '../src/framework/GlobalConfig';
 import { buildStartScene } from '../src/GameBase/startScene';
 import { KSManager } from '../src/platform/miniGame/KSManager';
 import { TTManager } from '../src/platform/miniGame/TTManager';
@@ -11,25 +10,15 @@ import { WXManager } from '../src/platform/miniGame/WXManager';
 import { FakeHost } from '../src/platform/miniGame/__tests__/fakeHost';
 import { PlatformEnum } from '../src/platform/PlatformEnum';
 import { SDKManager } from '../src/platform/SDKManager';
-import { Gm } from '../src/store/Gm';
 import { StartCom } from '../src/store/StartCom';
+import { resetBootWorld } from './helpers/bootWorld';
 
 type Global = 'wx' | 'tt' | 'ks';
 const g = globalThis as Partial<Record<Global, unknown>>;
 let errors: string[];
 
 beforeEach(() => {
-  director.reset();
-  input.reset();
-  assetManager.reset();
-  app.resetForTest();
-  Gm.resetForTest();
-  XlsxConfig.clear();
-  resetGlobalConfig();
-  sys.reset();
-  SDKManager.clearAdaptersForTest();
-  (sys.localStorage as { clear?: () => void }).clear?.();
-  time.setClock(new FakeClock(Date.UTC(2026, 5, 1, 12)));
+  resetBootWorld(Date.UTC(2026, 5, 1, 12));
   errors = [];
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
