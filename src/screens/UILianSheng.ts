@@ -1,35 +1,24 @@
 import { Button, Label, Node, Sprite } from '../engine';
 import { PrefabEnum } from '../assets/PrefabEnum';
 import { LoadManage } from '../assets/LoadManage';
-import { PngEnum } from '../assets/PngEnum';
 import { art } from '../assets/spriteArt';
 import { app } from '../framework/app';
 import { BaseAnction } from '../framework/BaseAnction';
 import type { GameData } from '../framework/GameData';
 import { ui } from '../framework/ui';
-import { MaskUIType, RewardType } from '../store/Enums';
+import { MaskUIType } from '../store/Enums';
 import { gm } from '../store/Gm';
 import type { RuleHooks } from '../store/progression';
 import { canClaim, claimMilestone, lastReached, markMilestone, milestoneRewards, milestones, type RewardPair } from '../store/winStreak';
 import { openPanel } from './panelRoute';
 import { UILianSheng_auto } from './UILianSheng_auto';
+import { rewardIcon } from '../store/rewardIcon';
 
 /**
  * The overlay's reward display: (kind, amount) pairs it shows and pays on its close, with
  * `claim` marking the milestone in the same step (false: taken already, nothing is paid).
  */
 export interface RewardShowArgs { type: MaskUIType; rewards: (readonly [number, number])[]; claim: () => boolean }
-
-const REWARD_PICTURE: Partial<Record<RewardType, string>> = {
-  [RewardType.钞票]: PngEnum.qian,
-  [RewardType.促销券]: PngEnum.cuxiaoquan,
-  [RewardType.刷新]: PngEnum.shuaxin,
-  [RewardType.移出]: PngEnum.yichu,
-  [RewardType.配对]: PngEnum.xiaochu,
-  [RewardType.加格子]: PngEnum.jiagezi,
-  [RewardType.撤回]: PngEnum.chehui,
-  [RewardType.体力]: PngEnum.lifeImg,
-};
 
 const show = (parent: Node, name: string, on: boolean): void => { const c = parent.getChildByName(name); if (c) c.active = on; };
 
@@ -103,7 +92,7 @@ export class UILianSheng extends BaseAnction {
       pic.setContentSize(64 * k, 64 * k);
       pic.setPosition(-22 * k, 0);
       const sp = pic.addComponent(Sprite);
-      const picture = REWARD_PICTURE[r.type as RewardType];
+      const picture = rewardIcon(r.type);
       // A failed load is logged by the loader; the icon stays blank.
       if (picture) void LoadManage.setImg(sp, picture).catch(() => undefined);
       else sp.spriteFrame = art('resources/ui/star');

@@ -1,13 +1,12 @@
 import { instantiate, Label, Node, Sprite } from '../engine';
 import { LoadManage } from '../assets/LoadManage';
-import { PngEnum } from '../assets/PngEnum';
 import { PrefabEnum } from '../assets/PrefabEnum';
 import { art } from '../assets/spriteArt';
 import { app } from '../framework/app';
 import { BaseAnction } from '../framework/BaseAnction';
 import type { GameData } from '../framework/GameData';
 import { ui } from '../framework/ui';
-import { MaskUIType, RewardType, TuJianType } from '../store/Enums';
+import { MaskUIType, TuJianType } from '../store/Enums';
 import { gm } from '../store/Gm';
 import {
   claimGukeReward, descFont, gkCard, gukeRewards, markMemoriesSeen, pdCard, readEntry, stepProduct,
@@ -16,6 +15,7 @@ import {
 import { openPanel } from './panelRoute';
 import { UITuJian } from './UITuJian';
 import { UITujianPop_auto } from './UITujianPop_auto';
+import { rewardIcon } from '../store/rewardIcon';
 
 /** How the story overlay is opened from here: the reward list, or the customer's told stories. */
 type OverlayArgs =
@@ -23,17 +23,6 @@ type OverlayArgs =
   | { type: MaskUIType.回忆; gkId: number };
 
 const PD_ICON_SCALE = 1.5;
-
-const REWARD_PICTURE: Partial<Record<number, string>> = {
-  [RewardType.钞票]: PngEnum.qian,
-  [RewardType.促销券]: PngEnum.cuxiaoquan,
-  [RewardType.刷新]: PngEnum.shuaxin,
-  [RewardType.移出]: PngEnum.yichu,
-  [RewardType.配对]: PngEnum.xiaochu,
-  [RewardType.加格子]: PngEnum.jiagezi,
-  [RewardType.撤回]: PngEnum.chehui,
-  [RewardType.体力]: PngEnum.lifeImg,
-};
 
 /** A picture into a sprite; a failed one is logged by the loader and leaves the sprite as it was. */
 const setImg = (sprite: Sprite | null | undefined, path: string | null): void => {
@@ -128,7 +117,7 @@ export class UITujianPop extends BaseAnction {
       pic.setContentSize(w * 0.7, w * 0.7);
       pic.setPosition(0, 14);
       const sp = pic.addComponent(Sprite);
-      const picture = REWARD_PICTURE[kind];
+      const picture = rewardIcon(kind);
       if (picture) setImg(sp, picture); else sp.spriteFrame = art('resources/ui/star');
       const num = new Node('num');
       num.setContentSize(w, 44);

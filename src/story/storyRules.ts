@@ -63,19 +63,7 @@ const pngOf = (key: unknown): string | null =>
 export const productIcon = (pid: unknown): string | null => pngOf(XlsxConfig.product(pid as number)?.icon);
 export const playerIcon = (id: unknown): string | null => pngOf(XlsxConfig.player(id as number)?.icon);
 
-const REWARD_ICON: Partial<Record<RewardType, string>> = {
-  [RewardType.钞票]: 'qian',
-  [RewardType.促销券]: 'cuxiaoquan',
-  [RewardType.刷新]: 'shuaxin',
-  [RewardType.移出]: 'yichu',
-  [RewardType.配对]: 'xiaochu',
-  [RewardType.加格子]: 'jiagezi',
-  [RewardType.撤回]: 'chehui',
-  [RewardType.体力]: 'lifeImg',
-};
-
-/** The icon of a reward kind; null for the kinds that have none (the cell shows a placeholder). */
-export const rewardIcon = (kind: unknown): string | null => pngOf(REWARD_ICON[num(kind) as RewardType]);
+export { rewardIcon } from '../store/rewardIcon';
 
 /** The title language of a card: exactly one of zh, en, pt. */
 export function titleLang(curLanguage: unknown): 'zh' | 'en' | 'pt' {
