@@ -41,3 +41,22 @@ describe('frame', () => {
     for (const a of actors) a.zIndex = 3000 - Math.round(a.y + a.x);
   });
 });
+
+// The level's fly-in: 198 tiles each moved by its own position tween, every frame.
+describe('frame of a board flying in', () => {
+  director.reset();
+  const scene = new Node('scene');
+  director.runScene(scene);
+  const tiles: Node[] = [];
+  for (let i = 0; i < 198; i++) {
+    const n = new Node(`t${i}`);
+    n.setParent(scene);
+    tiles.push(n);
+  }
+  const fly = (n: Node, i: number): void => {
+    n.setPosition(i, 2000);
+    tween(n).delay(0.009 * i).to(1e6, { position: { x: i, y: 0, z: 0 } }, { easing: 'backInOut' }).call(() => {}).start();
+  };
+  tiles.forEach(fly);
+  bench('tick with 198 position tweens', () => { director.tick(1 / 60); });
+});

@@ -7,7 +7,8 @@
 //   BENCH_JS=1: times only each side's own work of a frame (engine: tick and sync; raw: its frame
 //   function), without PixiJS drawing: the engine's overhead alone, steadier on a busy machine.
 //   BENCH_PROFILE=engine|raw: unminified build, one run per scene with the CPU profiler on; prints
-//   the functions that took the most time of their own.
+//   the functions that took the most time of their own (BENCH_TOP of them, 30 by default).
+//   BENCH_KEEP=1: keeps the build, to look up a profile's line numbers.
 // The browser runs with GPU compositing (SwiftShader as the GPU, in the GPU process), so the
 // canvas is not read back into the page's process each frame and the engine's cost shows.
 import { execFileSync } from 'node:child_process';
@@ -103,8 +104,9 @@ function printProfile(profile) {
     const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`;
     self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0));
   });
-  const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 30);
-  for (const [k, v] of top) console.log(`  ${(100 * v / total).toFixed(1).padStart(5)}%  ${k}`);
+  const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.BENCH_TOP ?? 30));
+  for (const [k, v] of top) console.log(`  ${(100 * v / total).toFixed(1).padStart(5)}% ${(v / 1000).toFixed(0).padStart(6)} ms  ${k}`);
+  console.log(`  busy ${(total / 1000).toFixed(0)} ms`);
 }
 
 async function main() {
@@ -142,6 +144,7 @@ async function main() {
       const means = { engine: [], raw: [] };
       let objs = { engine: 0, raw: 0 };
       const splits = { engine: [], raw: [] };
+      const parts = { engine: [], raw: [] };
       for (let r = 0; r < ROUNDS; r++) {
         for (const mode of r % 2 ? ['raw', 'engine'] : ['engine', 'raw']) {
           const res = await runOnce(browser, baseUrl, scene, mode);
@@ -149,6 +152,7 @@ async function main() {
           means[mode].push(mean(res.samples));
           objs[mode] = res.pixiObjects;
           if (res.split) splits[mode].push(res.split);
+          if (res.parts) parts[mode].push(res.parts);
           gl = res.gl;
         }
       }
@@ -158,12 +162,14 @@ async function main() {
       const sp = (m, k) => median(splits[m].map((x) => x[k])).toFixed(2);
       const cell = (a, b) => `${a.toFixed(2).padStart(6)} (${b.toFixed(2)})`.padEnd(16);
       console.log(`${scene.padEnd(14)} ${cell(e, em)} ${cell(w, wm)} ${`${ratio.toFixed(2)}× (${(em / wm).toFixed(2)}×)`.padEnd(14)} ${(goal ?? 0).toFixed(1)}× ${mark.padEnd(5)} ${`${objs.engine}/${objs.raw}`.padEnd(13)} engine ${sp('engine', 'tickMs')} + ${sp('engine', 'syncMs')} + ${sp('engine', 'drawMs')}, raw ${sp('raw', 'tickMs')} + ${sp('raw', 'drawMs')}`);
+      const pt = (m, k) => (parts[m].length ? median(parts[m].map((x) => x[k])) : NaN).toFixed(2);
+      if (!JS_ONLY) console.log(`${''.padEnd(14)} own work + drawing, median frames: engine ${pt('engine', 'own')} + ${pt('engine', 'draw')}, raw ${pt('raw', 'own')} + ${pt('raw', 'draw')}`);
     }
     if (gl) console.log(`\nWebGL: ${gl}`);
   } finally {
     await browser?.close().catch(() => {});
     await server?.close();
-    rmSync(outDir, { recursive: true, force: true });
+    if (process.env.BENCH_KEEP) console.log(`build kept in ${outDir}`); else rmSync(outDir, { recursive: true, force: true });
   }
 }
 

@@ -20,6 +20,8 @@ interface BenchResult {
   gl: string;
   /** A frame split in game update, scene sync (the engine's only) and draw, in ms. */
   split?: { tickMs: number; syncMs: number; drawMs: number };
+  /** Medians of the measured frames' parts: the side's own work and PixiJS drawing, in ms. */
+  parts?: { own: number; draw: number };
   error?: string;
 }
 const out = window as unknown as { __bench?: BenchResult };
@@ -113,6 +115,12 @@ async function rawRun(name: string): Promise<Application> {
   return app;
 }
 
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const k = s.length >> 1;
+  return s.length % 2 ? s[k] : (s[k - 1] + s[k]) / 2;
+}
+
 function countObjects(c: Container): number {
   let n = 1;
   for (const ch of c.children) n += countObjects(ch);
@@ -126,17 +134,23 @@ function glName(app: Application): string {
   return String(gl.getParameter(ext ? ext.UNMASKED_RENDERER_WEBGL : gl.RENDERER));
 }
 
-function measure(app: Application, warm: number, frames: number): Promise<number[]> {
+/** Per measured frame: the whole ticker pass, and its parts: the side's own work, then PixiJS drawing. */
+interface Measured { samples: number[]; own: number[]; draw: number[] }
+
+function measure(app: Application, warm: number, frames: number): Promise<Measured> {
   const ticker: Ticker = app.ticker;
-  const samples: number[] = [];
-  let t0 = 0, seen = 0;
+  const m: Measured = { samples: [], own: [], draw: [] };
+  let t0 = 0, t1 = 0, t2 = 0, seen = 0;
   return new Promise((resolve) => {
     // First and last of every pass: the engine's host and PixiJS's own render sit in between.
     ticker.add(() => { t0 = performance.now(); }, null, UPDATE_PRIORITY.INTERACTION + 1000);
+    // After the side's frame work (both run at HIGH) and after PixiJS's render (LOW).
+    ticker.add(() => { t1 = performance.now(); }, null, UPDATE_PRIORITY.HIGH - 1);
+    ticker.add(() => { t2 = performance.now(); }, null, UPDATE_PRIORITY.LOW - 1);
     ticker.add(() => {
-      const ms = performance.now() - t0;
-      if (++seen > warm) samples.push(ms);
-      if (samples.length === frames) { ticker.stop(); resolve(samples); }
+      const t3 = performance.now();
+      if (++seen > warm) { m.samples.push(t3 - t0); m.own.push(t1 - t0); m.draw.push(t2 - t1); }
+      if (m.samples.length === frames) { ticker.stop(); resolve(m); }
     }, null, UPDATE_PRIORITY.UTILITY - 1000);
   });
 }
@@ -148,6 +162,7 @@ async function main(): Promise<void> {
   const app = q.get('mode') === 'raw' ? await rawRun(name) : await engineRun(name);
   const warm = Number(q.get('warm') ?? 60), frames = Number(q.get('frames') ?? 300);
   let samples: number[];
+  let parts: { own: number; draw: number } | undefined;
   if (q.has('js')) {
     // The frames are drawn while warming (pictures arrive), then only the side's own work runs.
     await measure(app, 0, warm);
@@ -157,8 +172,12 @@ async function main(): Promise<void> {
       ownWork!(1 / 60);
       samples.push(performance.now() - t0);
     }
-  } else samples = await measure(app, warm, frames);
-  out.__bench = { samples, pixiObjects: countObjects(app.stage), gl: glName(app), split: split?.() };
+  } else {
+    const m = await measure(app, warm, frames);
+    samples = m.samples;
+    parts = { own: median(m.own), draw: median(m.draw) };
+  }
+  out.__bench = { samples, pixiObjects: countObjects(app.stage), gl: glName(app), split: split?.(), parts };
 }
 
 main().catch((e) => { out.__bench = { samples: [], pixiObjects: 0, gl: '', error: String(e?.stack ?? e) }; });

@@ -24,7 +24,10 @@ const CYCLE = 3.2;
 const STAGGER = 0.009;
 const FLIGHT = 1;
 const IMG_RATE = 1.04;
-const GREY = 0x646464;
+const GREY = 100;
+/** The covered tile's fade to grey. */
+const TINT_TIME = 0.3;
+const grey = (r: number): number => { const c = Math.round(255 + (GREY - 255) * r); return (c << 16) | (c << 8) | c; };
 
 /** The plan, the kind of each point, its picture's file and whether it lies covered. */
 interface BoardSetup { plan: LevelPlan; kinds: number[]; pictures: string[]; covered: boolean[] }
@@ -112,21 +115,24 @@ export async function rawBoard(kit: RawKit): Promise<FrameFn> {
     const sp = new PixiSprite(sharp.get(pictures[i]) ?? undefined);
     sp.anchor.set(0.5);
     sp.width = w; sp.height = h;
-    if (covered[i]) sp.tint = GREY;
     sp.position.set(p.x, -(p.y + boardY()));
     kit.root.addChild(sp);
     return sp;
   });
-  const ease = easing.backInOut;
+  const ease = easing.backInOut, fade = easing.sineOut;
   const fall = view.getVisibleSize().height;
-  let t = CYCLE;
+  // As on the level screen, a covered tile lands white and fades to grey, once.
+  const greyAt = covered.map((c, i) => (c ? STAGGER * i + FLIGHT : Infinity));
+  let t = CYCLE, all = -1;
   return (dt) => {
     t += dt;
-    if (t >= CYCLE) t = 0;
+    if (t >= CYCLE) { t = 0; if (all < 0) all = 0; } else all += dt;
     for (let i = 0; i < sprites.length; i++) {
       const u = Math.min(1, Math.max(0, (t - STAGGER * i) / FLIGHT));
       const y = homes[i].y + boardY() + fall * (1 - ease(u));
       sprites[i].y = -y;
+      const g = (all - greyAt[i]) / TINT_TIME;
+      if (g >= 0 && g < 1.5) sprites[i].tint = grey(fade(Math.min(1, g)));
     }
   };
 }
