@@ -69,19 +69,19 @@ export class Director extends EventTarget {
     core.frame++;
     this.totalTime += dt;
     this.emit(Director.EVENT_BEFORE_UPDATE, dt);
-    for (const c of [...core.pendingStart]) {
+    for (const c of core.pendingStart.snapshot()) {
       core.pendingStart.delete(c);
       if (!c._enabledInHierarchy || c._started) continue;
       c._started = true;
       try { c.start(); } catch (e) { console.error('start failed', e); }
     }
-    for (const c of [...core.updatables]) {
+    for (const c of core.updatables.snapshot()) {
       if (!c._enabledInHierarchy || !c._started) continue;
       try { c.update(dt); } catch (e) { console.error('update failed', e); }
     }
     core.scheduler.update(dt);
     tweenSystem.update(dt);
-    for (const c of [...core.lateUpdatables]) {
+    for (const c of core.lateUpdatables.snapshot()) {
       if (!c._enabledInHierarchy || !c._started) continue;
       try { c.lateUpdate(dt); } catch (e) { console.error('lateUpdate failed', e); }
     }

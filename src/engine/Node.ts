@@ -4,8 +4,10 @@ import { core } from './core';
 import { Mat2D, Vec2, Vec3 } from './math';
 import { UIOpacity, UITransform } from './components/UITransform';
 import { ChildOrder } from './ChildOrder';
-import { RenderFlag, type NodeRenderView } from './renderFlags';
+import { RenderFlag, type MoveTarget, type NodeRenderView } from './renderFlags';
 
+
+const DEG = Math.PI / 180;
 /** Nodes drawn by a renderer that moved or turned since it last took the list. */
 export const movedNodes: Node[] = [];
 
@@ -65,6 +67,8 @@ export class Node extends EventTarget {
   _renderFlags: number = RenderFlag.ALL;
   /** The renderer's own object for this node. */
   _renderView: unknown = null;
+  /** Set by the renderer while the node's drawn object takes moves as they happen. */
+  _moveTarget: MoveTarget | null = null;
 
   /** Bumped on any change of the child list, for renderers and caches. */
   get childrenVersion(): number { return this._childrenVersion; }
@@ -338,7 +342,8 @@ export class Node extends EventTarget {
     const p = this._pos;
     if (p.x === x && p.y === y && p.z === z) return;
     p.x = x; p.y = y; p.z = z;
-    this._markMove(false);
+    const d = this._moveTarget;
+    if (d) d.position.set(x, -y); else this._markMove(false);
   }
   get x(): number { return this._pos.x; }
   set x(v: number) { this._setPos(v, this._pos.y, this._pos.z); }
@@ -368,7 +373,12 @@ export class Node extends EventTarget {
   get scale_z(): number { return this._scale.z; }
   set scale_z(v: number) { this._setScale(this._scale.x, this._scale.y, v); }
   get angle(): number { return this._angle; }
-  set angle(v: number) { if (v !== this._angle) { this._angle = v; this._markMove(true); } }
+  set angle(v: number) {
+    if (v === this._angle) return;
+    this._angle = v;
+    const d = this._moveTarget;
+    if (d) d.rotation = -v * DEG; else this._markMove(true);
+  }
 
   getLocalMatrix(): Mat2D { return Mat2D.fromTRS(this._pos.x, this._pos.y, this._angle, this._scale.x, this._scale.y); }
   getWorldMatrix(): Mat2D {

@@ -17,7 +17,9 @@ export const RenderFlag = {
   TRANSFORM: 32,
   /** The same children in another order (zIndex, sibling index). */
   ORDER: 64,
-  ALL: 127,
+  /** A sprite's colour only: tint and alpha, without the rest of its look. */
+  COLOR: 128,
+  ALL: 255,
 } as const;
 
 /** What a renderer hangs on a node it draws (`node._renderView`). */
@@ -27,4 +29,13 @@ export interface NodeRenderView {
    * common change of a frame, made while the node is at hand); false to be listed for the next sync.
    */
   moveNow?(turned: boolean): boolean;
+}
+
+/**
+ * The drawn object a view lets a node's position and angle setters write to directly (y down,
+ * radians clockwise), skipping the view: the one change most frames make to thousands of nodes.
+ */
+export interface MoveTarget {
+  position: { set(x: number, y: number): void };
+  rotation: number;
 }

@@ -49,6 +49,21 @@ describe('component lifecycle', () => {
     expect(s.children).not.toContain(a);
   });
 
+  it('an update that adds or disables components changes the walk from the next frame, never skipping or repeating one', () => {
+    const s = scene();
+    const nodes = ['a', 'b', 'c'].map((t) => { const nd = new Node(t); nd.setParent(s); return probe(nd, t); });
+    director.tick(0.016); // starts
+    const late = new Node('d');
+    late.setParent(s);
+    // a's update disables b (skipped at once) and adds d (from the next frame on).
+    nodes[0].update = () => { log.push('a:update'); nodes[1].enabled = false; if (!late.getComponent(Probe)) probe(late, 'd'); };
+    log.length = 0;
+    director.tick(0.016);
+    director.tick(0.016);
+    // (d loads and enables before its tag is set)
+    expect(log).toEqual(['a:update', 'b:disable', ':load', ':enable', 'c:update', 'd:start', 'a:update', 'c:update', 'd:update']);
+  });
+
   it('activates a subtree parents first and skips inactive children', () => {
     const s = scene();
     const root = new Node('root');

@@ -99,7 +99,7 @@ describe('render flags', () => {
     }
   });
 
-  it('component settings flag LOOK; enabling and disabling flag COMPONENTS', () => {
+  it('component settings flag LOOK, a sprite colour alone COLOR; enabling and disabling flag COMPONENTS', () => {
     const s = new Node('scene');
     director.runScene(s);
     const n = new Node('n');
@@ -112,7 +112,6 @@ describe('render flags', () => {
     const sk = new Node('k').addComponent(Skeleton);
     const looks: Array<[{ node: Node }, () => void]> = [
       [sp, () => { sp.spriteFrame = SpriteFrame.get('x/pic'); }],
-      [sp, () => { sp.color = new Color(1, 2, 3); }],
       [sp, () => { sp.fillRange = 0.5; }],
       [sp, () => { sp.grayscale = true; }],
       [lb, () => { lb.string = 'hi'; }],
@@ -129,6 +128,10 @@ describe('render flags', () => {
       act();
       expect(c.node._renderFlags & F.LOOK, c.node.name).toBe(F.LOOK);
     }
+    // A sprite's colour alone (a fade) is redrawn without the rest of its look.
+    n._renderFlags = 0;
+    sp.color = new Color(1, 2, 3);
+    expect(n._renderFlags).toBe(F.COLOR);
     n._renderFlags = 0;
     sp.enabled = false;
     expect(n._renderFlags & F.COMPONENTS).toBe(F.COMPONENTS);

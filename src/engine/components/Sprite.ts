@@ -1,3 +1,4 @@
+import { RenderFlag } from '../renderFlags';
 import { Component } from '../Component';
 import { Color } from '../math';
 import { SpriteFrame } from './SpriteFrame';
@@ -41,7 +42,7 @@ export class Sprite extends Component {
   get sizeMode(): SizeMode { return this._sizeMode; }
   set sizeMode(v: SizeMode) { if (v !== this._sizeMode) { this._sizeMode = v; this.changedLook(); } }
   get color(): Color { return this._color; }
-  set color(v: Color) { this._color = v; this.changedLook(); }
+  set color(v: Color) { this._color = v; this.node?._markRender(RenderFlag.COLOR); }
   get grayscale(): boolean { return this._grayscale; }
   set grayscale(v: boolean) { if (v !== this._grayscale) { this._grayscale = v; this.changedLook(); } }
 }

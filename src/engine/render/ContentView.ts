@@ -36,5 +36,7 @@ export interface ContentView<C extends Component = Component> {
   readonly ky: number;
   readonly alpha: number;
   sync(comp: C, node: Node, ctx: SyncContext): void;
+  /** Takes a change of colour alone; false when only a full sync will do. */
+  recolor?(comp: C): boolean;
   destroy(): void;
 }

@@ -82,6 +82,7 @@ export class NodeView implements NodeRenderView {
     this.box = newBox();
     this.display = this.box;
     node._renderView = this;
+    node._moveTarget = null;
     host.views++;
   }
 
@@ -99,7 +100,8 @@ export class NodeView implements NodeRenderView {
       // Moved or turned only: the common case of a frame.
       if (flags === F.MOVE) { this.applyMove(); return false; }
       // Faded, or scaled without a change of size on screen below.
-      if ((flags & ~(F.MOVE | F.TRANSFORM)) === 0 && node.scale.x === this.sx && node.scale.y === this.sy) {
+      if ((flags & ~(F.MOVE | F.TRANSFORM | F.COLOR)) === 0 && node.scale.x === this.sx && node.scale.y === this.sy
+        && (!(flags & F.COLOR) || this.recolor())) {
         this.applyTransform();
         return false;
       }
@@ -120,7 +122,7 @@ export class NodeView implements NodeRenderView {
 
     let reorder = (flags & (F.CHILDREN | F.ORDER)) !== 0;
     if (flags & F.COMPONENTS && this.collect(host)) reorder = true;
-    if (flags & (F.LOOK | F.COMPONENTS)) {
+    if (flags & (F.LOOK | F.COMPONENTS | F.COLOR)) {
       const ctx = host.ctx;
       ctx.density = density;
       for (const e of this.contents) {
@@ -134,7 +136,7 @@ export class NodeView implements NodeRenderView {
 
     const box = this.box;
     if (box) {
-      if (flags & (F.LOOK | F.COMPONENTS) || replaced) {
+      if (flags & (F.LOOK | F.COMPONENTS | F.COLOR) || replaced) {
         for (const e of this.contents) {
           const r = e.view.root;
           if (r.parent !== box) reorder = true;
@@ -155,7 +157,16 @@ export class NodeView implements NodeRenderView {
       }
       if (reorder) this.reorder(host, box);
     }
+    // From now on the node's moves go straight to its object (the scene root's don't count).
+    node._moveTarget = isScene ? null : this.display;
     return replaced;
+  }
+
+  /** A colour change alone, taken by each content's view; false when one needs a full sync. */
+  private recolor(): boolean {
+    for (const e of this.contents) if (!e.view.recolor?.(e.comp)) return false;
+    if (this.box) for (const e of this.contents) e.view.root.alpha = e.view.alpha;
+    return true;
   }
 
   /** Rebuilds the list of drawn components, reusing the views of those that stay; true if it changed. */
@@ -323,7 +334,7 @@ export class NodeView implements NodeRenderView {
 
   /** Frees this view's Pixi objects and those of the children still in its box. */
   destroy(host: ViewHost): void {
-    if (this.node._renderView === this) this.node._renderView = null;
+    if (this.node._renderView === this) { this.node._renderView = null; this.node._moveTarget = null; }
     const box = this.box;
     for (const k of this.kids) if (box && k.display.parent === box && k.node._renderView === k) k.destroy(host);
     for (const e of this.contents) e.view.destroy();

@@ -99,6 +99,14 @@ export class SpriteView implements ContentView<Sprite>, TextureWatcher {
     ctx.textures.want(url, ctx.density * shownPerPicturePx(sp.type, w, h, frame.width, frame.height));
   }
 
+  recolor(sp: Sprite): boolean {
+    const c = sp.color;
+    const tint = c.toNumber();
+    if (tint !== this.tint) { this.tint = tint; this.obj.tint = tint; }
+    this.alpha = c.a / 255;
+    return true;
+  }
+
   private hide(): void { this.obj.renderable = false; }
 
   private remake(kind: Kind, tex: Texture): void {

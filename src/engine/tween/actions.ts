@@ -28,6 +28,8 @@ function cloneValue(v: any): any {
   return v;
 }
 
+const enum Lane { NUMBER, COLOR, NODE_POSITION, NODE_SCALE, VECTOR, OTHER }
+
 export class PropAction implements Action {
   private elapsed = 0;
   private from: Record<string, any> = {};
@@ -39,6 +41,9 @@ export class PropAction implements Action {
   private readonly keys: string[];
   /** Each key's claim, kept from the start, so every frame asks it without a look-up. */
   private claims: Array<Claim | null> = [];
+  /** Each key's kind, and for vectors their start and end (six numbers a key). */
+  private lanes: Lane[] = [];
+  private ends: number[] = [];
   constructor(
     readonly target: any,
     private duration: number,
@@ -54,16 +59,33 @@ export class PropAction implements Action {
     this.elapsed = 0;
     this.done = false;
     this.claims = [];
+    this.lanes = [];
+    this.ends = [];
+    const target = this.target;
     for (const k of this.keys) {
-      const cur = this.target[k];
+      const cur = target[k];
       const goal = this.props[k];
-      this.from[k] = cloneValue(cur);
+      const a = this.from[k] = cloneValue(cur);
+      let b: any;
       if (this.relative) {
-        if (isVecish(goal)) this.to[k] = { x: cur.x + goal.x, y: cur.y + goal.y, z: (cur.z ?? 0) + (goal.z ?? 0) };
-        else if (isColorish(goal)) this.to[k] = { r: cur.r + goal.r, g: cur.g + goal.g, b: cur.b + goal.b, a: cur.a + goal.a };
-        else this.to[k] = cur + goal;
-      } else this.to[k] = goal;
-      this.claims.push(tweenSystem.claim(this.target, k, this, this.order));
+        if (isVecish(goal)) b = { x: cur.x + goal.x, y: cur.y + goal.y, z: (cur.z ?? 0) + (goal.z ?? 0) };
+        else if (isColorish(goal)) b = { r: cur.r + goal.r, g: cur.g + goal.g, b: cur.b + goal.b, a: cur.a + goal.a };
+        else b = cur + goal;
+      } else b = goal;
+      this.to[k] = b;
+      this.claims.push(tweenSystem.claim(target, k, this, this.order));
+      // How each frame sets it, decided once.
+      if (typeof b === 'number') this.lanes.push(Lane.NUMBER);
+      else if (isColorish(b)) this.lanes.push(Lane.COLOR);
+      else if (isVecish(b)) {
+        const node = target instanceof Node && (k === 'position' || k === 'scale');
+        this.lanes.push(node ? (k === 'position' ? Lane.NODE_POSITION : Lane.NODE_SCALE) : Lane.VECTOR);
+        // Start and end, x y z; z NaN when the start has none (a node keeps its own).
+        const hasZ = typeof a.z === 'number';
+        this.ends.push(a.x, a.y, hasZ ? a.z : NaN, b.x, b.y, hasZ ? (b.z ?? a.z) : NaN);
+        continue;
+      } else this.lanes.push(Lane.OTHER);
+      this.ends.push(0, 0, 0, 0, 0, 0);
     }
   }
 
@@ -71,31 +93,32 @@ export class PropAction implements Action {
   goalOf(key: string): unknown { return this.to[key]; }
 
   private apply(r: number): void {
-    const keys = this.keys, target = this.target;
+    const keys = this.keys, target = this.target, e = this.ends;
     for (let i = 0; i < keys.length; i++) {
       if (this.claims[i]?.by !== this) continue;
       const k = keys[i];
-      const a = this.from[k], b = this.to[k];
-      if (typeof b === 'number') target[k] = a + (b - a) * r;
-      else if (isColorish(b)) {
+      const lane = this.lanes[i];
+      if (lane === Lane.NUMBER) { const a = this.from[k], b = this.to[k]; target[k] = a + (b - a) * r; continue; }
+      if (lane === Lane.OTHER) { if (r >= 1) target[k] = this.to[k]; continue; }
+      if (lane === Lane.COLOR) {
+        const a = this.from[k], b = this.to[k];
         const c = cloneValue(a);
-        for (const ch of ['r', 'g', 'b', 'a'] as const) c[ch] = a[ch] + (b[ch] - a[ch]) * r;
+        c.r = a.r + (b.r - a.r) * r; c.g = a.g + (b.g - a.g) * r;
+        c.b = a.b + (b.b - a.b) * r; c.a = a.a + (b.a - a.a) * r;
         target[k] = c;
-      } else if (isVecish(b)) {
-        const x = a.x + (b.x - a.x) * r, y = a.y + (b.y - a.y) * r;
-        const z = typeof a.z === 'number' ? (a.z ?? 0) + ((b.z ?? a.z ?? 0) - (a.z ?? 0)) * r : undefined;
-        // A node's position and scale take the numbers as they are: no vector made per frame.
-        if (target instanceof Node && (k === 'position' || k === 'scale')) {
-          if (k === 'position') target.setPosition(x, y, z ?? target.position.z);
-          else target.setScale(x, y, z ?? target.scale.z);
-          continue;
-        }
-        const v = cloneValue(a);
-        v.x = x;
-        v.y = y;
-        if (z !== undefined) v.z = z;
-        target[k] = v;
-      } else if (r >= 1) target[k] = b;
+        continue;
+      }
+      const o = i * 6;
+      const x = e[o] + (e[o + 3] - e[o]) * r, y = e[o + 1] + (e[o + 4] - e[o + 1]) * r;
+      const z = e[o + 2] + (e[o + 5] - e[o + 2]) * r;
+      // A node's position and scale take the numbers as they are: no vector made per frame.
+      if (lane === Lane.NODE_POSITION) { target.setPosition(x, y, Number.isNaN(z) ? target.position.z : z); continue; }
+      if (lane === Lane.NODE_SCALE) { target.setScale(x, y, Number.isNaN(z) ? target.scale.z : z); continue; }
+      const v = cloneValue(this.from[k]);
+      v.x = x;
+      v.y = y;
+      if (!Number.isNaN(z)) v.z = z;
+      target[k] = v;
     }
     this.opts.onUpdate?.(target, r);
   }
