@@ -22,6 +22,9 @@ function tab(name: string, x: number, caption: string): NodeSpec {
   ]);
 }
 
+/** How far each number of the counter reaches past the point where they meet. */
+const NUMBER_TUCK = 3;
+
 /** The header's counter: owned of all. */
 function counter(cur: string, all: string, y: number, icon: string): NodeSpec {
   const number = (name: string, x: number, align: HorizontalTextAlignment, color: string, outline: string): NodeSpec =>
@@ -32,9 +35,10 @@ function counter(cur: string, all: string, y: number, icon: string): NodeSpec {
   return n('count', { y, w: 720, h: 100, comps: [sprite('resources/ui/hud_pill', true)] }, [
     n('icon', { x: -318, w: 120, h: 120, comps: [sprite(icon)] }),
     label('caption', 300, 56, '收集进度:', 42, { x: -100, dark: true }),
-    // The two numbers meet at one point, whatever their lengths.
-    number(cur, 120, HorizontalTextAlignment.RIGHT, '#7ed35f', '#2f6b2a'),
-    number(all, 260, HorizontalTextAlignment.LEFT, '#fff8ec', '#5a3a20'),
+    // The two numbers meet at one point, whatever their lengths. Their outlines overlap there:
+    // outline to outline, the slash's slant reads as a space after the first number.
+    number(cur, 120 + NUMBER_TUCK, HorizontalTextAlignment.RIGHT, '#7ed35f', '#2f6b2a'),
+    number(all, 260 - NUMBER_TUCK, HorizontalTextAlignment.LEFT, '#fff8ec', '#5a3a20'),
   ]);
 }
 
