@@ -5,13 +5,11 @@ import { PrefabEnum } from '../src/assets/PrefabEnum';
 import { SceneEnum } from '../src/assets/SceneEnum';
 import { XlsxConfig } from '../src/assets/XlsxConfig';
 import { app } from '../src/framework/app';
-import { EventMsgEnum } from '../src/framework/EventMsgEnum';
 import { GlobalConfig, resetGlobalConfig } from '../src/framework/GlobalConfig';
 import { ShowResult } from '../src/framework/UIManage';
 import { SDKManager } from '../src/platform/SDKManager';
 import { DefaultSdk } from '../src/platform/DefaultSdk';
 import { PlatformEnum } from '../src/platform/PlatformEnum';
-import { buildStartScene } from '../src/GameBase/startScene';
 import { UIBuildUp } from '../src/screens/UIBuildUp';
 import { UIChangeSceen } from '../src/screens/UIChangeSceen';
 import { BaseAnction } from '../src/framework/BaseAnction';
@@ -19,6 +17,7 @@ import { UISale } from '../src/screens/UISale';
 import { GameScene } from '../src/store/GameScene';
 import { gm, Gm } from '../src/store/Gm';
 import { StartCom } from '../src/store/StartCom';
+import { booted, panelsSettled, runUntil, startUp } from './helpers/bootWorld';
 
 /** The log of each start-up task, in queue order. */
 const TASK_LOGS = [
@@ -63,39 +62,13 @@ beforeEach(() => {
 });
 afterEach(async () => {
   // A panel the store asked for may still be loading; it must not land in the next test's world.
-  await runUntil(() => panelsLoading === 0, 2);
+  await panelsSettled(2);
   vi.restoreAllMocks();
   time.reset();
   app.UIManage?.dispose?.();
 });
 
-/** Panels asked for and not loaded yet (the panel manager reports both ends of each showing). */
-let panelsLoading = 0;
-
-function startUp(): StartCom {
-  panelsLoading = 0;
-  director.runScene(buildStartScene());
-  const root = director.getScene()!.getChildByName('Canvas')!.getComponent(StartCom)!;
-  app.EventManage.on(EventMsgEnum.loadingStart, () => panelsLoading++, root);
-  app.EventManage.on(EventMsgEnum.loadingOver, () => panelsLoading--, root);
-  return root;
-}
-
-/**
- * Frames of 1/60 s, letting file reads finish between them, until `done`, or until `seconds`
- * of game time have passed, or 100 s of real time (a loaded machine transforms the game slowly).
- */
-async function runUntil(done: () => boolean, seconds = Infinity): Promise<void> {
-  const end = director.totalTime + seconds;
-  const deadline = Date.now() + 100_000;
-  while (!done() && director.totalTime < end && Date.now() < deadline) {
-    await new Promise((r) => setTimeout(r, 0));
-    director.tick(1 / 60);
-  }
-}
-
 const inGame = (): boolean => !!director.getScene()?.getChildByName('GameScene');
-const loadingGone = (root: StartCom): boolean => !root.loading!.active;
 
 describe('start-up', { timeout: 120_000 }, () => {
   it.each([
@@ -116,7 +89,7 @@ describe('start-up', { timeout: 120_000 }, () => {
       curtainAtSceneStart = app.getCom(UIChangeSceen) !== null;
       sceneStart.call(this);
     });
-    await runUntil(() => inGame() && loadingGone(root));
+    await runUntil(() => booted(root));
 
     expect(logs.filter(isTaskLog)).toEqual(expected);
     expect(logs.indexOf('StartCom onLoad')).toBeLessThan(logs.indexOf('加载完成:jsonLanguage'));
@@ -133,7 +106,7 @@ describe('start-up', { timeout: 120_000 }, () => {
 
   it('keeps the overlays up, refuses a second showing and has the two preloaded panels ready but hidden', async () => {
     const root = startUp();
-    await runUntil(() => inGame() && loadingGone(root));
+    await runUntil(() => booted(root));
     const mgr = app.UIManage;
     for (const path of [PrefabEnum.UITest, PrefabEnum.UIMesg, PrefabEnum.UILoading, PrefabEnum.UIAddMoney]) {
       expect([path, mgr.arrShowingUI.includes(path), mgr.mapUI.get(path)?.active]).toEqual([path, true, true]);
@@ -166,7 +139,7 @@ describe('start-up', { timeout: 120_000 }, () => {
       sceneStart.call(this);
     });
     const root = startUp();
-    await runUntil(() => inGame() && loadingGone(root));
+    await runUntil(() => booted(root));
     expect(curtainAtSceneStart).toBe(true);
     await runUntil(() => app.getCom(UIChangeSceen) === null, 3);
     expect(app.getCom(UIChangeSceen)).toBeNull();
@@ -174,7 +147,7 @@ describe('start-up', { timeout: 120_000 }, () => {
 
   it('opens the curtain over the store once start-up is over; the overlays left up let touches through', async () => {
     const root = startUp();
-    await runUntil(() => inGame() && loadingGone(root));
+    await runUntil(() => booted(root));
     let reached = 0;
     // The store map takes every touch that nothing above it takes.
     const map = (gm.instance.curGameScene as GameScene | null)?.scrollContent;
@@ -205,7 +178,7 @@ describe('start-up', { timeout: 120_000 }, () => {
 
     offline = false;
     root.retryNode!.getChildByName('btn_retry')!.getComponent(Button)!.click();
-    await runUntil(() => inGame() && loadingGone(root));
+    await runUntil(() => booted(root));
     expect(inGame()).toBe(true);
     expect(gm.instance.effAddMoneyPool?.size).toBe(10);
   });
@@ -233,7 +206,7 @@ describe('start-up', { timeout: 120_000 }, () => {
     expect([root.loading!.active, root.retryNode!.active, logs.slice(seen).filter(isTaskLog)]).toEqual([true, true, []]);
 
     root.retryNode!.getChildByName('btn_retry')!.getComponent(Button)!.click();
-    await runUntil(() => inGame() && loadingGone(root));
+    await runUntil(() => booted(root));
     expect(inGame()).toBe(true);
     expect(gm.instance.catPool?.size).toBe(10);
     expect(app.UIManage.mapUI.get(PrefabEnum.UISale)?.getComponent(UISale)).toBeTruthy();

@@ -2,9 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { director, sys, time } from '../src/engine';
 import { app } from '../src/framework/app';
 import { DateTool } from '../src/framework/DateTool';
-import { EventMsgEnum } from '../src/framework/EventMsgEnum';
 import { GlobalConfig } from '../src/framework/GlobalConfig';
-import { buildStartScene } from '../src/GameBase/startScene';
 import { KSCoin } from '../src/platform/kshw/KSCoin';
 import { KSHWHttp } from '../src/platform/kshw/KSHWHttp';
 import { KSHWManager } from '../src/platform/kshw/KSHWManager';
@@ -14,7 +12,7 @@ import { Gm } from '../src/store/Gm';
 import { StartCom } from '../src/store/StartCom';
 import { FakeCoinServer } from './helpers/fakeCoinServer';
 import { FakeKs } from './helpers/fakeKsHost';
-import { resetBootWorld } from './helpers/bootWorld';
+import { booted, panelsSettled, resetBootWorld, runUntil, startUp } from './helpers/bootWorld';
 
 const g = globalThis as { ks?: unknown };
 const NOW = Date.UTC(2026, 5, 1, 12);
@@ -39,7 +37,7 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(async () => {
-  await runUntil(() => panelsLoading === 0);
+  await panelsSettled();
   delete g.ks;
   vi.restoreAllMocks();
   time.reset();
@@ -48,22 +46,9 @@ afterEach(async () => {
   app.UIManage?.dispose?.();
 });
 
-let panelsLoading = 0;
-async function runUntil(done: () => boolean): Promise<void> {
-  const deadline = Date.now() + 100_000;
-  while (!done() && Date.now() < deadline) {
-    await new Promise((r) => setTimeout(r, 0));
-    director.tick(1 / 60);
-  }
-}
-
 async function boot(): Promise<{ mgr: SDKManager; root: StartCom }> {
-  director.runScene(buildStartScene());
-  const root = director.getScene()!.getChildByName('Canvas')!.getComponent(StartCom)!;
-  panelsLoading = 0;
-  app.EventManage.on(EventMsgEnum.loadingStart, () => panelsLoading++, root);
-  app.EventManage.on(EventMsgEnum.loadingOver, () => panelsLoading--, root);
-  await runUntil(() => !!director.getScene()?.getChildByName('GameScene') && !root.loading!.active);
+  const root = startUp();
+  await runUntil(() => booted(root));
   expect(director.getScene()?.getChildByName('GameScene')).toBeTruthy();
   return { mgr: app.SDKManager as SDKManager, root };
 }

@@ -1,17 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, sys, time } from '../src/engine';
 import { app } from '../src/framework/app';
-import { EventMsgEnum } from '../src/framework/EventMsgEnum';
 import { GlobalConfig } from '../src/framework/GlobalConfig';
-import { buildStartScene } from '../src/GameBase/startScene';
 import { KSManager } from '../src/platform/miniGame/KSManager';
 import { TTManager } from '../src/platform/miniGame/TTManager';
 import { WXManager } from '../src/platform/miniGame/WXManager';
 import { FakeHost } from '../src/platform/miniGame/__tests__/fakeHost';
 import { PlatformEnum } from '../src/platform/PlatformEnum';
 import { SDKManager } from '../src/platform/SDKManager';
-import { StartCom } from '../src/store/StartCom';
-import { resetBootWorld } from './helpers/bootWorld';
+import { booted, panelsSettled, resetBootWorld, runUntil, startUp } from './helpers/bootWorld';
 
 type Global = 'wx' | 'tt' | 'ks';
 const g = globalThis as Partial<Record<Global, unknown>>;
@@ -26,24 +23,13 @@ beforeEach(() => {
 });
 afterEach(async () => {
   // A panel the store asked for may still be loading; it must not land in the next test's world.
-  await runUntil(() => panelsLoading === 0);
+  await panelsSettled();
   for (const k of ['wx', 'tt', 'ks'] as const) delete g[k];
   vi.restoreAllMocks();
   time.reset();
   sys.reset();
   app.UIManage?.dispose?.();
 });
-
-/** Panels asked for and not loaded yet (the panel manager reports both ends of each showing). */
-let panelsLoading = 0;
-
-async function runUntil(done: () => boolean): Promise<void> {
-  const deadline = Date.now() + 100_000;
-  while (!done() && Date.now() < deadline) {
-    await new Promise((r) => setTimeout(r, 0));
-    director.tick(1 / 60);
-  }
-}
 
 describe('the game boots on each mini-game host', { timeout: 120_000 }, () => {
   it.each([
@@ -55,12 +41,8 @@ describe('the game boots on each mini-game host', { timeout: 120_000 }, () => {
     g[global] = host;
     if (global === 'wx') sys.platform = sys.Platform.WECHAT_GAME;
     Object.assign(GlobalConfig[block], { videoID: 'video-' + global, insertID: 'ins-' + global });
-    director.runScene(buildStartScene());
-    const root = director.getScene()!.getChildByName('Canvas')!.getComponent(StartCom)!;
-    panelsLoading = 0;
-    app.EventManage.on(EventMsgEnum.loadingStart, () => panelsLoading++, root);
-    app.EventManage.on(EventMsgEnum.loadingOver, () => panelsLoading--, root);
-    await runUntil(() => !!director.getScene()?.getChildByName('GameScene') && !root.loading!.active);
+    const root = startUp();
+    await runUntil(() => booted(root));
 
     expect(director.getScene()?.getChildByName('GameScene')).toBeTruthy();
     const mgr = app.SDKManager as SDKManager;
