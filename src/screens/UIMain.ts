@@ -8,6 +8,7 @@ import type { GameData } from '../framework/GameData';
 import { ui } from '../framework/ui';
 import { BtnSpAniEnum, BuildUpUIType, SaleUIType, StartUIType, TuJianType } from '../store/Enums';
 import { gm } from '../store/Gm';
+import { canOfferLives } from '../store/livesRow';
 import { PathPointType } from '../store/PathPointType';
 import { mainGuideEntry } from '../store/guideRules';
 import { num } from '../store/progression';
@@ -375,6 +376,8 @@ export class UIMain extends BaseAnction {
     const g = gm.instance;
     this.ui.lab_life.string = String(num(gd.lifeCount));
     this.ui.lab_lifeTime.string = lifeTimeText(gd, g.nowSec(), g.maxLife, g.addLifeInterval);
+    // With every life there, the lives panel it opens has no video to offer.
+    this.ui.btn_addLife.node.active = canOfferLives(gd, g.maxLife);
   }
 
   refeshLevExp(): void {

@@ -131,6 +131,8 @@ describe('UIMain: the HUD', () => {
     expect(main.ui.lab_money.string).toBe('123.46K');
     expect(main.ui.lab_life.string).toBe('5');
     expect(main.ui.lab_lifeTime.string).toBe('Full');
+    // No "+" for lives while they are full: the panel it opens would offer nothing.
+    expect(main.ui.btn_addLife.node.active).toBe(false);
     expect(main.ui.lab_level.string).toBe('1');
     expect(main.ui.spr_jdt.fillRange).toBe(0.25);
     expect(main.ui.lab_xiaochuLev.string).toBe('12');
@@ -139,6 +141,7 @@ describe('UIMain: the HUD', () => {
     expect(main.ui.lab_life.string).toBe('4');
     advance(1.1);
     expect(main.ui.lab_lifeTime.string).toBe('30:00');
+    expect(main.ui.btn_addLife.node.active).toBe(true);
     gd.money = 99;
     expect(main.ui.lab_money.string).toBe('99');
   });
