@@ -41,9 +41,10 @@ const startContent = n('nod_startContent', { w: 900, h: 1200 }, [
   n('btn_closeStart', { x: 400, y: 640, w: 104, h: 104, comps: [sprite('resources/ui/btn_close')] }),
   startCard,
   upgradeCard,
-  n('btn_liansheng', { x: -290, y: 440, w: 220, h: 96, comps: [sprite('resources/ui/btn_blue', true)] }, [
-    label('lab', 190, 60, '连胜挑战', 34, { outline: '#2a5f99' }),
-    n('red', { x: 96, y: 36, w: 46, h: 46, active: false, comps: [sprite('resources/ui/red_dot')] }),
+  // A long caption wraps to a second line rather than shrinking out of sight.
+  n('btn_liansheng', { x: -270, y: 440, w: 260, h: 96, comps: [sprite('resources/ui/btn_blue', true)] }, [
+    label('lab', 230, 84, '连胜挑战', 34, { outline: '#2a5f99' }),
+    n('red', { x: 116, y: 36, w: 46, h: 46, active: false, comps: [sprite('resources/ui/red_dot')] }),
   ]),
 ]);
 
