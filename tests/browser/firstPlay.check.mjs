@@ -139,8 +139,9 @@ async function playThrough({ page, baseUrl, shot, assert }) {
       bought.push(row.id);
       await page.waitForTimeout(1500);
     }
+    // An unlock that raises the store level hands the panel over to the level-up screen.
     const close = await P(() => window.__player.panelButton('UIBuildUp', ['nod_content/btn_close']));
-    await page.mouse.click(close.x, close.y);
+    if (close) await page.mouse.click(close.x, close.y);
     await waitMain('after the build panel');
     return bought;
   }
