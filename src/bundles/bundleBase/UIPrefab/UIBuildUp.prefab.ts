@@ -127,7 +127,8 @@ const skinCell = (): NodeSpec => n('cell', {
   n('icon', { y: 30, w: 170, h: 170, comps: [c(Sprite)] }),
   label('name', 200, 44, '', 30, { y: -78, dark: true }),
   n('lock', { y: 30, w: 190, h: 200, active: false }, [
-    n('veil', { w: 190, h: 200, opacity: 150, comps: [c(Sprite, { spriteFrame: art('resources/ui/veil'), type: SpriteType.SLICED })] }),
+    // Rounded like the frame it lies in.
+    n('veil', { w: 190, h: 200, comps: [sprite('resources/ui/cell_lock', true)] }),
     n('mark', { w: 76, h: 84, comps: [sprite('resources/ui/lock')] }),
   ]),
   n('use', { x: 78, y: 112, w: 66, h: 66, active: false, comps: [sprite('resources/ui/use_badge')] }),
