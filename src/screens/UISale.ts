@@ -58,7 +58,6 @@ export class UISale extends BaseAnction {
   private animIn = false;
   /** The promotion page shows its running state. */
   private showsRunning = false;
-  private readonly wired = new WeakSet<Node>();
   private restY = 0;
   private closing = false;
 
@@ -73,17 +72,7 @@ export class UISale extends BaseAnction {
 
   override onLoad(): void {
     this.flights = new SaleFlights(this.ui.nod_eff, () => gm.instance.pdFlyPool);
-    for (const key of Object.keys(UISale_auto.paths)) {
-      const b = (this.ui as unknown as Record<string, unknown>)[key];
-      if (b instanceof Button && key !== 'btn_mask' && key !== 'btn_type') this.wire(b.node);
-    }
     this.ui.btn_mask.node.on(Button.EventType.CLICK, () => this.clickMask(), this);
-  }
-
-  private wire(node: Node): void {
-    if (this.wired.has(node)) return;
-    this.wired.add(node);
-    node.on(Button.EventType.CLICK, () => this.clickEvent({ target: node }), this);
   }
 
   override onEnable(): void {

@@ -110,6 +110,16 @@ describe('UISale: shelves', () => {
     expect(bar.map((b) => b.getChildByName('sel')!.active).indexOf(true)).toBe(0);
   });
 
+  it('a press reaches the panel once: no second, refused click behind it', async () => {
+    const { sale } = await saleWorld();
+    const clicks = vi.spyOn(sale, 'onClick');
+    const warn = vi.mocked(console.warn);
+    warn.mockClear();
+    press(sale.ui.btn_cuxiao);
+    expect(clicks.mock.calls.map((a) => a[0])).toEqual(['btn_cuxiao']);
+    expect(warn.mock.calls.filter((a) => String(a[0]).startsWith('按钮cd'))).toEqual([]);
+  });
+
   it('sorts stock first, then units on sale; a category filters and "all" clears it', async () => {
     const { sale } = await saleWorld((gd) => { own(gd, 5, 0, 2); own(gd, 9, 4); own(gd, 20, 1); });
     expect(sale.dataIds.slice(0, 4)).toEqual([9, 20, 5, 1]);
