@@ -205,9 +205,6 @@ export class UISale extends BaseAnction {
         lab.string = text;
         lab.node.setContentSize(250, lab.node.heightUI);
       }
-      // Copies bring their template's listeners along: each button gets exactly its own.
-      btn.off(Button.EventType.CLICK);
-      btn.on(Button.EventType.CLICK, (b: Button) => this.clickEvent({ target: b.node }), this);
     });
     bar.setContentSize(rows.length * (w + gap) + gap, bar.heightUI);
     this.ui.nod_pd_botom_btns.parent?.parent?.getComponent(ScrollView)?.scrollToOffset?.({ x: 0, y: 0 }, 0);

@@ -115,8 +115,10 @@ describe('UISale: shelves', () => {
     const clicks = vi.spyOn(sale, 'onClick');
     const warn = vi.mocked(console.warn);
     warn.mockClear();
+    press(sale.ui.nod_pd_botom_btns.getChildByName('btn_type_03')!);
+    advance(0.6);
     press(sale.ui.btn_cuxiao);
-    expect(clicks.mock.calls.map((a) => a[0])).toEqual(['btn_cuxiao']);
+    expect(clicks.mock.calls.map((a) => a[0])).toEqual(['btn_type_03', 'btn_cuxiao']);
     expect(warn.mock.calls.filter((a) => String(a[0]).startsWith('按钮cd'))).toEqual([]);
   });
 
