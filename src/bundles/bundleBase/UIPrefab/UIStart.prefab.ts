@@ -51,12 +51,13 @@ const startContent = n('nod_startContent', { w: 900, h: 1200 }, [
 const lifeContent = n('nod_lifeContent', { w: 900, h: 1200, active: false }, [
   label('caption', 600, 80, '获取体力', 60, { y: 634, outline: '#b87412' }),
   n('btn_close', { x: 400, y: 640, w: 104, h: 104, comps: [sprite('resources/ui/btn_close')] }),
-  label('tip', 640, 60, '观看视频可获得：', 42, { y: 80, dark: true }),
-  n('prize', { y: -40, w: 260, h: 150 }, [
+  // The offer stands midway between the title and the lives row.
+  label('tip', 640, 60, '观看视频可获得：', 42, { y: 200, dark: true }),
+  n('prize', { y: 80, w: 260, h: 150 }, [
     n('heart', { x: -60, w: 130, h: 130, comps: [sprite('resources/ui/heart')] }),
     label('lab_adLifeNum', 130, 80, '+1', 64, { x: 70, outline: '#b8283a' }),
   ]),
-  button('btn_ad', 'btn_green', '获得', { y: -200, w: 420, h: 150, video: true }),
+  button('btn_ad', 'btn_green', '获得', { y: -80, w: 420, h: 150, video: true }),
 ]);
 
 export default new Prefab('UIStart', n('UIStart', {
