@@ -9,6 +9,7 @@ import { app } from '../framework/app';
 import { BaseAnction } from '../framework/BaseAnction';
 import { EventMsgEnum } from '../framework/EventMsgEnum';
 import type { GameData } from '../framework/GameData';
+import { ShowResult } from '../framework/UIManage';
 import { BaseFacility, type MapTapPayload } from './BaseFacility';
 import { CatType } from './Enums';
 import { gm } from './Gm';
@@ -18,6 +19,9 @@ import type { HandTool } from './HandTool';
 import { PathManage, type GamePathJson } from './PathManage';
 import { customerCap, CUXIAO_ADD_RATE, MAX_SALE_RATE, offlineDue, saleRate, settleTakeOut, spawnBatch, spawnPeriod } from './storeEconomy';
 import { TipCycle } from './TipCycle';
+
+/** The longest wait between two tries of a main screen that did not load. */
+const MAIN_RETRY_MAX_S = 30;
 
 /** A tap is shorter than this (ms) … */
 export const TAP_MAX_MS = 300;
@@ -143,11 +147,24 @@ export class GameScene extends Component implements GmScene {
     }
     this.closeCurtain();
     loadSpriteArt(this.node);
-    void app.UIManage?.showUI(PrefabEnum.UIMain);
+    this.showMainScreen();
     this.checkOffline();
     // A memory due now is told by the main screen; the store runs meanwhile (its dialogue
     // would start the loops at its end; there is no such dialogue yet, so they start now).
     this.afterGuide();
+  }
+
+  /**
+   * The main screen. A load that fails (a starved page or a lost connection gives up after its
+   * time limit) is tried again, more slowly each time, so the store never stands without it.
+   */
+  private showMainScreen(attempt = 0): void {
+    void app.UIManage?.showUI(PrefabEnum.UIMain).then((r: ShowResult) => {
+      if (r !== ShowResult.Failed || !this.node.isValid) return;
+      const wait = Math.min(MAIN_RETRY_MAX_S, 2 * 2 ** attempt);
+      console.error(`GameScene: the main screen did not load; trying again in ${wait} s`);
+      this.scheduleOnce(() => this.showMainScreen(attempt + 1), wait);
+    });
   }
 
   private async loadPath(): Promise<GamePathJson> {

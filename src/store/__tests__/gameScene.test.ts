@@ -3,6 +3,7 @@ import config from '../../bundles/Json/Config.json';
 import { endStoreRecord, storeRecord } from '../../../tests/helpers/storeRecord';
 import { facility, quiet } from '../../../tests/helpers/facilityKit';
 import { Component, director, input, Node, random, type FakeClock } from '../../engine';
+import { ShowResult } from '../../framework/UIManage';
 import { PrefabEnum } from '../../assets/PrefabEnum';
 import { app } from '../../framework/app';
 import { BaseAnction } from '../../framework/BaseAnction';
@@ -140,6 +141,29 @@ describe('start-up', () => {
     }
     expect(gm.instance.curGameScene).toBe(r.scene);
     expect(r.scene.faList.map((f) => f.id).sort()).toEqual([1, 15]);
+  });
+
+  it('a main screen that fails to load is asked for again, more slowly each time, until it shows', async () => {
+    quiet();
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    let fails = 2;
+    const r = await rig((gd) => { gd.guideLv = 7; });
+    const mains = () => r.showUI.mock.calls.filter((c) => c[0] === PrefabEnum.UIMain).length;
+    // The rig's first ask has gone out; from here on the loader fails twice, then shows it.
+    expect(mains()).toBe(1);
+    r.showUI.mockImplementation(async (path: string) => (path === PrefabEnum.UIMain && fails-- > 0 ? ShowResult.Failed : ShowResult.Shown));
+    (r.scene as unknown as { showMainScreen(): void }).showMainScreen();
+    await r.run(0.1);
+    expect(mains()).toBe(2);
+    await r.run(2.1);
+    expect(mains()).toBe(3);
+    await r.run(3.8);
+    expect(mains()).toBe(3); // the second wait is 4 s
+    await r.run(0.4);
+    expect(mains()).toBe(4);
+    await r.run(60);
+    expect(mains()).toBe(4);
+    expect(err.mock.calls.filter((c) => String(c[0]).includes('main screen did not load'))).toHaveLength(2);
   });
 
   it('a tutorial overlay that never shows does not leave the curtain shut: a time-out opens it and logs', async () => {
