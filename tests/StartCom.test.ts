@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager, Bundle, Button, director, FakeClock, input, NodeEventType, sys, time, type Node } from '../src/engine';
+import { assetManager, Bundle, Button, director, input, NodeEventType, time, type Node } from '../src/engine';
 import { LoadManage } from '../src/assets/LoadManage';
 import { PrefabEnum } from '../src/assets/PrefabEnum';
 import { SceneEnum } from '../src/assets/SceneEnum';
-import { XlsxConfig } from '../src/assets/XlsxConfig';
 import { app } from '../src/framework/app';
-import { GlobalConfig, resetGlobalConfig } from '../src/framework/GlobalConfig';
+import { GlobalConfig } from '../src/framework/GlobalConfig';
 import { ShowResult } from '../src/framework/UIManage';
 import { SDKManager } from '../src/platform/SDKManager';
 import { DefaultSdk } from '../src/platform/DefaultSdk';
@@ -15,9 +14,9 @@ import { UIChangeSceen } from '../src/screens/UIChangeSceen';
 import { BaseAnction } from '../src/framework/BaseAnction';
 import { UISale } from '../src/screens/UISale';
 import { GameScene } from '../src/store/GameScene';
-import { gm, Gm } from '../src/store/Gm';
+import { gm } from '../src/store/Gm';
 import { StartCom } from '../src/store/StartCom';
-import { booted, panelsSettled, runUntil, startUp } from './helpers/bootWorld';
+import { booted, panelsSettled, resetBootWorld, runUntil, startUp } from './helpers/bootWorld';
 
 /** The log of each start-up task, in queue order. */
 const TASK_LOGS = [
@@ -45,15 +44,7 @@ let logs: string[];
 let errors: string[];
 
 beforeEach(() => {
-  director.reset();
-  input.reset();
-  assetManager.reset();
-  app.resetForTest();
-  Gm.resetForTest();
-  XlsxConfig.clear();
-  resetGlobalConfig();
-  (sys.localStorage as { clear?: () => void }).clear?.();
-  time.setClock(new FakeClock(Date.UTC(2026, 5, 1, 12)));
+  resetBootWorld(Date.UTC(2026, 5, 1, 12));
   logs = [];
   errors = [];
   vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => { logs.push(a.map(String).join(' ')); });
