@@ -6,10 +6,11 @@ import appleUrl from '@twemoji/svg/1f34e.svg?url';
 import starUrl from '@twemoji/svg/2b50.svg?url';
 import fishUrl from '@twemoji/svg/1f41f.svg?url';
 import { Application, Container, UPDATE_PRIORITY, type Texture, type Ticker } from 'pixi.js';
-import { Component, Node, ResolutionPolicy, SpriteFrame, assetHooks, director, view } from '../../src/engine';
+import { Component, ResolutionPolicy, SpriteFrame, assetHooks, director, view } from '../../src/engine';
 import { startBrowserHost } from '../../src/engine/render/browserHost';
 import { Fonts } from '../../src/engine/render/fonts';
 import { TextureStore } from '../../src/engine/render/TextureStore';
+import { centredRoot } from './gameParts';
 import { scenes, SPRITE_SIZE, type FrameFn } from './scenes';
 
 const PICTURES = [catUrl, appleUrl, starUrl, fishUrl];
@@ -47,12 +48,7 @@ async function engineRun(name: string): Promise<Application> {
   view.setDesignResolutionSize(1080, 1920, ResolutionPolicy.FIXED_WIDTH);
   const frames = PICTURES.map(frameFor);
   await Promise.all(frames.map((f) => assetHooks.prepareSpriteFrame(f)));
-  const scene = new Node('Scene');
-  const root = new Node('root');
-  const vis = view.getVisibleSize();
-  root.setPosition(vis.width / 2, vis.height / 2);
-  root.setParent(scene);
-  director.runScene(scene);
+  const root = centredRoot();
   const fn = await def.engine({ root, frames });
   root.addComponent(Driver).fn = fn;
   split = () => { const s = host.stats.summary(); return { tickMs: s.tickMs, syncMs: s.syncMs, drawMs: s.drawMs }; };

@@ -1,6 +1,6 @@
 // What the game scenes of the benchmark need of the game before either side builds: the shared
 // list operations, the asset bundles and the configuration tables. Nothing of the game runs.
-import { assetHooks, SpriteFrame, type Prefab, type Node } from '../../src/engine';
+import { assetHooks, director, Node, SpriteFrame, view, type Prefab } from '../../src/engine';
 import { Sprite } from '../../src/engine/components/Sprite';
 import { LoadManage } from '../../src/assets/LoadManage';
 import { registerBundles } from '../../src/assets/bundleRegistry';
@@ -46,3 +46,14 @@ export function rigPictures(json: { skins?: Record<string, Record<string, Record
 
 export const prefabAt = (path: string): Promise<Prefab> => LoadManage.loadPrefab(path);
 export { SpriteFrame };
+
+/** A running scene with one root node at the centre of the screen, for a scene's nodes to go under. */
+export function centredRoot(): Node {
+  const scene = new Node('Scene');
+  const root = new Node('root');
+  const vis = view.getVisibleSize();
+  root.setPosition(vis.width / 2, vis.height / 2);
+  root.setParent(scene);
+  director.runScene(scene);
+  return root;
+}

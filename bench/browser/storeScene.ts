@@ -6,7 +6,7 @@
 // The raw side takes the same static map as our renderer draws it once, then PixiJS alone walks
 // ten rigs of the same pictures (their poses from the same animation data) and sorts the layer.
 import { Container, Matrix, Sprite as PixiSprite } from 'pixi.js';
-import { assetHooks, director, Graphics, Label, Node, Skeleton, SkeletonPose, Sprite, SpriteFrame, UIOpacity, UITransform, view, type Component, type SkeletonData } from '../../src/engine';
+import { assetHooks, Graphics, Label, Node, Skeleton, SkeletonPose, Sprite, SpriteFrame, UIOpacity, UITransform, view, type Component, type SkeletonData } from '../../src/engine';
 import { AnimationState } from '../../src/engine/skeleton/AnimationState';
 import { Mat2D } from '../../src/engine/math';
 import { PixiRenderer } from '../../src/engine/render/PixiRenderer';
@@ -20,7 +20,7 @@ import { MapGround } from '../../src/store/MapGround';
 import { SpCatAniEnum } from '../../src/store/Enums';
 import catJson from '../../src/bundles/bundleBase/spine/cat/cat.json';
 import gamePath from '../../src/bundles/Json/gamePath.json';
-import { loadGameParts, loadPicturesOf, rigPictures } from './gameParts';
+import { centredRoot, loadGameParts, loadPicturesOf, rigPictures } from './gameParts';
 import type { EngineKit, FrameFn, RawKit } from './scenes';
 
 const CUSTOMERS = 10;
@@ -184,12 +184,7 @@ export async function rawStore(kit: RawKit): Promise<FrameFn> {
   // Our renderer draws the static map once, then is left alone: every frame is PixiJS's.
   const renderer = new PixiRenderer(kit.stage, new Fonts(), kit.resolution);
   assetHooks.prepareSpriteFrame = async (f) => { await Promise.all([renderer.textures.prepare(f), loadSlices(f)]); };
-  const scene = new Node('Scene');
-  const root = new Node('root');
-  const vis = view.getVisibleSize();
-  root.setPosition(vis.width / 2, vis.height / 2);
-  root.setParent(scene);
-  director.runScene(scene);
+  const root = centredRoot();
   const { layer } = await buildMap(root);
   for (let i = 0; i < 3; i++) renderer.sync();
   sortLayer(layer);

@@ -79,9 +79,9 @@ export class Node extends EventTarget {
    * renderer without marking the way up, so a frame of walkers costs no walk of the tree. Only
    * nodes the renderer draws are listed; a new one is synced whole anyway.
    */
-  private _markMove(turned: boolean): void {
+  private _markMove(): void {
     const v = this._renderView as NodeRenderView | null;
-    if (v?.moveNow?.(turned)) return;
+    if (v?.moveNow?.()) return;
     const f = this._renderFlags;
     if (f & RenderFlag.MOVE) return;
     this._renderFlags = f | RenderFlag.MOVE;
@@ -343,7 +343,7 @@ export class Node extends EventTarget {
     if (p.x === x && p.y === y && p.z === z) return;
     p.x = x; p.y = y; p.z = z;
     const d = this._moveTarget;
-    if (d) d.position.set(x, -y); else this._markMove(false);
+    if (d) d.position.set(x, -y); else this._markMove();
   }
   get x(): number { return this._pos.x; }
   set x(v: number) { this._setPos(v, this._pos.y, this._pos.z); }
@@ -377,7 +377,7 @@ export class Node extends EventTarget {
     if (v === this._angle) return;
     this._angle = v;
     const d = this._moveTarget;
-    if (d) d.rotation = -v * DEG; else this._markMove(true);
+    if (d) d.rotation = -v * DEG; else this._markMove();
   }
 
   getLocalMatrix(): Mat2D { return Mat2D.fromTRS(this._pos.x, this._pos.y, this._angle, this._scale.x, this._scale.y); }

@@ -28,7 +28,7 @@ export interface NodeRenderView {
    * The node moved (or turned): true when the view wrote it to its drawn object at once (the
    * common change of a frame, made while the node is at hand); false to be listed for the next sync.
    */
-  moveNow?(turned: boolean): boolean;
+  moveNow?(): boolean;
 }
 
 /**

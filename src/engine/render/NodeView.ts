@@ -227,13 +227,13 @@ export class NodeView implements NodeRenderView {
   /** Picks up a move or turn of a node synced before (the renderer's pass over the moved). */
   moved(): void { if (!this.isScene) this.applyMove(); }
 
-  /** The node moved or turned: written to the drawn object now, unless it was never synced. */
-  moveNow(turned: boolean): boolean {
+  /**
+   * The node moved or turned while its setters could not write the drawn object themselves:
+   * taken now, unless it was never synced (its first sync takes everything).
+   */
+  moveNow(): boolean {
     if (this.fresh) return false;
-    if (this.isScene) return true;
-    const n = this.node, d = this.display;
-    if (turned) d.rotation = -n.angle * DEG;
-    else d.position.set(n.x, -n.y);
+    this.moved();
     return true;
   }
 
