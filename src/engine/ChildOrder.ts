@@ -40,27 +40,28 @@ export class ChildOrder {
   private byHand = false;
 
 
-  /** `child`'s value was written, or it was attached. */
-  place(kids: Node[], child: Node): void {
-    if (this.byHand) {
-      this.settle(kids);
-      placeNow(kids, child);
-      if (inOrder(kids)) this.byHand = false;
-      return;
-    }
+  /** `child`'s value was written, or it was attached, under `parent`. */
+  place(parent: Node, child: Node): void {
+    if (this.byHand) { this.placeByHand(parent._dense(), child); return; }
     if (child._zPendingIn !== this) { this.pendingCount++; child._zPendingIn = this; }
     child._zStamp = ++stamps;
     this.last = child;
   }
 
-  /** `child` left the list. */
-  removed(kids: readonly Node[], child: Node): void {
+  private placeByHand(kids: Node[], child: Node): void {
+    this.settle(kids);
+    placeNow(kids, child);
+    if (inOrder(kids)) this.byHand = false;
+  }
+
+  /** `child` left `parent`'s list. */
+  removed(parent: Node, child: Node): void {
     if (child._zPendingIn === this) {
       this.pendingCount--;
       child._zPendingIn = null;
       if (this.last === child) this.last = null;
     }
-    if (this.byHand && inOrder(kids)) this.byHand = false;
+    if (this.byHand && inOrder(parent._dense())) this.byHand = false;
   }
 
   /** The child at `i` was moved by hand (the list is settled). */
@@ -70,9 +71,6 @@ export class ChildOrder {
   }
 
   get isPending(): boolean { return this.pendingCount > 0; }
-
-  /** `place` and `removed` look at the list itself (only while it is out of order by hand). */
-  get readsList(): boolean { return this.byHand; }
 
   /** Does the waiting placements: the others keep their order, the placed are merged in. */
   settle(kids: Node[]): void {

@@ -178,7 +178,7 @@ export class Node extends EventTarget {
    * The child list without holes. Removing a child only leaves a hole, so taking many children
    * away costs one pass here rather than a search and a shift of the list for each.
    */
-  private _dense(): Node[] {
+  _dense(): Node[] {
     const kids = this._kids;
     if (this._holes) {
       let o = 0;
@@ -208,7 +208,7 @@ export class Node extends EventTarget {
       if (i === kids.length - 1) kids.pop();
       else if (i >= 0) { kids[i] = null; old._holes++; }
       this._slot = -1;
-      if (old._zOrder) old._zOrder.removed(old._zOrder.readsList ? old._dense() : [], this);
+      old._zOrder?.removed(old, this);
       old.childrenVersion++;
       old.emit(NodeEventType.CHILD_REMOVED, this);
     }
@@ -216,7 +216,7 @@ export class Node extends EventTarget {
     if (parent) {
       this._slot = parent._kids.push(this) - 1;
       parent.childrenVersion++;
-      if (parent._zOrder) parent._zOrder.place(parent._zOrder.readsList ? parent._dense() : [], this);
+      parent._zOrder?.place(parent, this);
       parent.emit(NodeEventType.CHILD_ADDED, this);
     }
     const nowOn = !!parent && parent._activeInHierarchy && this._active && this._valid;
@@ -485,8 +485,7 @@ export class Node extends EventTarget {
     this._zIndex = v;
     const p = this.parent;
     if (!p) return;
-    const order = (p._zOrder ??= new ChildOrder());
-    order.place(order.readsList ? p._dense() : [], this);
+    (p._zOrder ??= new ChildOrder()).place(p, this);
     p._reordered();
   }
 }

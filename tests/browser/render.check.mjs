@@ -1,5 +1,7 @@
 // The renderer's own check: a scene with sliced, filled, grey, tinted, masked and rotated
 // sprites, labels with each overflow, rich text and vector drawing, at two window sizes.
+import { decodePng } from './png.mjs';
+
 async function open(page, baseUrl, query = '') {
   await page.goto(`${baseUrl}/tests/browser/render-scene.html${query}`);
   await page.waitForFunction(() => window.__sceneReady && window.__game?.stats().frames > 20, null, { timeout: 30_000 });
@@ -61,6 +63,29 @@ export async function run({ page, baseUrl, shot, assert }) {
     g.node('Canvas/star').setParent(g.node('Canvas/panel'));
   });
   await page.waitForFunction((n) => window.__game.stats().nodes === n - 2, before, { timeout: 5000 });
+
+  // What is drawn on top follows the depths, however many siblings change in a frame.
+  await open(page, baseUrl, '?depth');
+  const spot = await page.evaluate(() => { const r = window.__game.find('Canvas/depth/red').rect; return [Math.round(r.x + r.w / 2), Math.round(r.y + r.h / 2)]; });
+  const onTop = async (change) => {
+    await page.evaluate(change);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const [r, g, b] = decodePng(await page.screenshot()).pixel(spot[0], spot[1]);
+    return r > 200 && g < 60 && b < 60 ? 'red' : g > 200 && r < 60 && b < 60 ? 'green' : b > 200 && r < 60 && g < 60 ? 'blue'
+      : r > 200 && g > 200 && b < 60 ? 'yellow' : `${r},${g},${b}`;
+  };
+  const sq = (name) => `window.__game.node('Canvas/depth/${name}')`;
+  const steps = [
+    ['the last child', '', 'blue'],
+    ['all three in one frame', `${sq('red')}.zIndex = 3; ${sq('green')}.zIndex = 2; ${sq('blue')}.zIndex = 1;`, 'red'],
+    ['two of them', `${sq('green')}.zIndex = 5; ${sq('blue')}.zIndex = 4;`, 'green'],
+    ['a sibling index set by hand', `${sq('blue')}.setSiblingIndex(2);`, 'blue'],
+    ['a child added while another changes depth', `window.__square('yellow', '#ffff00', 10); ${sq('red')}.zIndex = 11;`, 'red'],
+    ['the next frame, depths only', `${sq('yellow')}.zIndex = 12;`, 'yellow'],
+    ['the next frame, depths only', `${sq('blue')}.zIndex = 13;`, 'blue'],
+    ['the top one destroyed', `${sq('blue')}.destroy();`, 'yellow'],
+  ];
+  for (const [what, change, want] of steps) assert.equal(await onTop(change || 'null'), want, `on top after ${what}`);
 
   // Frame timings with the bar animating and 500 spinning sprites.
   await page.setViewportSize({ width: 390, height: 844 });

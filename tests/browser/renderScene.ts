@@ -120,6 +120,23 @@ async function main(): Promise<void> {
     s.addComponent(Spin).speed = 30 + (i % 7) * 20;
     s.setParent(holder);
   }
+  // `?depth`: three squares on one spot, each a plain colour, for the check of drawing order.
+  if (params.has('depth')) {
+    const depth = new Node('depth');
+    depth.setPosition(380, -820);
+    depth.setParent(scene.getChildByPath('Canvas')!);
+    const square = (name: string, hex: string, z?: number): void => {
+      const sq = new Node(name);
+      const g = sq.addComponent(Graphics);
+      g.fillColor = Color.fromHex(hex);
+      g.rect(-60, -60, 120, 120);
+      g.fill();
+      if (z !== undefined) sq.zIndex = z;
+      sq.setParent(depth);
+    };
+    for (const [name, hex] of [['red', '#ff0000'], ['green', '#00ff00'], ['blue', '#0000ff']]) square(name, hex);
+    (window as unknown as { __square: typeof square }).__square = square;
+  }
   (window as unknown as { __sceneReady: boolean }).__sceneReady = true;
 }
 

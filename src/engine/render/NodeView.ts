@@ -121,6 +121,8 @@ export class NodeView implements NodeRenderView {
     }
 
     let reorder = (flags & (F.CHILDREN | F.ORDER)) !== 0;
+    // What the box holds may have changed, not just its order.
+    let changedSet = (flags & (F.CHILDREN | F.COMPONENTS | F.LOOK | F.COLOR)) !== 0;
     if (flags & F.COMPONENTS && this.collect(host)) reorder = true;
     if (flags & (F.LOOK | F.COMPONENTS | F.COLOR)) {
       const ctx = host.ctx;
@@ -152,10 +154,10 @@ export class NodeView implements NodeRenderView {
           if (!ch.active || !ch.visible) { if (cv.shown) cv.show(false); continue; }
           if (!cv.shown) cv.show(true);
           // Only moved: left to the renderer's pass over the moved nodes.
-          if ((ch._renderFlags & ~F.MOVE || childForce || cv.fresh) && cv.sync(host, density, childForce, false)) reorder = true;
+          if ((ch._renderFlags & ~F.MOVE || childForce || cv.fresh) && cv.sync(host, density, childForce, false)) reorder = changedSet = true;
         }
       }
-      if (reorder) this.reorder(host, box);
+      if (reorder && (changedSet || replaced || !this.resort(box))) this.reorder(host, box);
     }
     // From now on the node's moves go straight to its object (the scene root's don't count).
     node._moveTarget = isScene ? null : this.display;
@@ -296,6 +298,25 @@ export class NodeView implements NodeRenderView {
     const group = box.renderGroup ?? box.parentRenderGroup;
     if (group) group.structureDidChange = true;
     this.kids = kids;
+  }
+
+  /**
+   * Only depths changed since the last placing: the box holds the same objects, so the
+   * children's are written over its list in the nodes' new order without checking them.
+   */
+  private resort(box: Container): boolean {
+    const children = this.node.children, kids = this.kids, cur = box.children;
+    const off = this.contents.length;
+    if (kids.length !== children.length || cur.length !== off + kids.length) return false;
+    for (let j = 0; j < children.length; j++) {
+      const cv = children[j]._renderView as NodeView;
+      kids[j] = cv;
+      cur[off + j] = cv.display;
+    }
+    box._didContainerChangeTick++;
+    const group = box.renderGroup ?? box.parentRenderGroup;
+    if (group) group.structureDidChange = true;
+    return true;
   }
 
   /**
