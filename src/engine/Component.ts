@@ -19,6 +19,8 @@ export class Component {
   _started = false;
   _enabledInHierarchy = false;
   _destroyed = false;
+  /** Set while the component has asked for no update calls. */
+  private _updateOff = false;
 
   /** Runs `hook` before any instance of exactly `cls` is destroyed, loaded or not. */
   static addDestroyHook(cls: Function, hook: (c: Component) => void): void { destroyHooks.set(cls, hook); }
@@ -69,6 +71,18 @@ export class Component {
 
   destroy(): void { this.node?.removeComponent(this); }
 
+  /**
+   * Stops or resumes the calls of `update`, for a component idle most of its life: a board has
+   * one per tile, and a call each frame for each of them adds up. Resuming puts it last in the
+   * frame's update order.
+   */
+  protected wantUpdates(on: boolean): void {
+    if (this._updateOff === !on) return;
+    this._updateOff = !on;
+    if (!this._enabledInHierarchy || this.update === Component.prototype.update) return;
+    if (on) core.updatables.add(this); else core.updatables.delete(this);
+  }
+
   /** Tells the renderer that a setting that changes how this component is drawn has changed. */
   protected changedLook(): void { this.node?._markRender(RenderFlag.LOOK); }
 
@@ -83,7 +97,7 @@ export class Component {
     this._enabledInHierarchy = true;
     this.node._markRender(RenderFlag.COMPONENTS);
     core.scheduler.resumeTarget(this);
-    if (this.update !== Component.prototype.update) core.updatables.add(this);
+    if (this.update !== Component.prototype.update && !this._updateOff) core.updatables.add(this);
     if (this.lateUpdate !== Component.prototype.lateUpdate) core.lateUpdatables.add(this);
     if (!this._started) core.pendingStart.add(this);
     this.onEnable();

@@ -4,7 +4,10 @@ import type { Vec3Like } from './BaseEffect';
 // Summed frame times drift a hair below the duration; this keeps the last frame the last.
 const END_EPS = 1e-9;
 
-/** Moves its node along a Bezier curve through the given control points. */
+/**
+ * Moves its node along a Bezier curve through the given control points. It asks for update
+ * calls only while it moves (a subclass's own update is called only then too).
+ */
 export class BezierMovement extends Component {
   controlPoints: Vec3[] = [];
   duration = 0.4;
@@ -14,6 +17,8 @@ export class BezierMovement extends Component {
   updateCb: ((p: Vec3) => void) | null = null;
   /** True: the points are world positions; false: local to the parent. */
   isWord = false;
+
+  constructor() { super(); this.wantUpdates(false); }
 
   startBezierMovement(
     points: readonly Vec3Like[],
@@ -31,6 +36,7 @@ export class BezierMovement extends Component {
     if (this.controlPoints.length < 2) {
       console.error('At least two control points are required for a Bezier curve.');
       this.isOver = true;
+      this.wantUpdates(false);
       this.finishCb();
       return;
     }
@@ -39,6 +45,7 @@ export class BezierMovement extends Component {
       return;
     }
     this.isOver = false;
+    this.wantUpdates(true);
   }
 
   override update(dt: number): void {
@@ -70,6 +77,7 @@ export class BezierMovement extends Component {
   private finish(): void {
     this.t = 1;
     this.isOver = true;
+    this.wantUpdates(false);
     const last = this.controlPoints[this.controlPoints.length - 1];
     this.place(last.clone());
     this.finishCb();

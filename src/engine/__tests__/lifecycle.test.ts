@@ -64,6 +64,32 @@ describe('component lifecycle', () => {
     expect(log).toEqual(['a:update', 'b:disable', ':load', ':enable', 'c:update', 'd:start', 'a:update', 'c:update', 'd:update']);
   });
 
+  it('a component that stops its updates gets none, across disabling and enabling, until it asks again', () => {
+    class Idle extends Probe {
+      constructor() { super(); this.wantUpdates(false); }
+      want(on: boolean): void { this.wantUpdates(on); }
+    }
+    const s = scene();
+    const a = probe(new Node('a'), 'a');
+    a.node.setParent(s);
+    const idle = s.addComponent(Idle);
+    idle.tag = 'i';
+    director.tick(0.016); // starts
+    log.length = 0;
+    director.tick(0.016);
+    idle.enabled = false;
+    idle.enabled = true;
+    director.tick(0.016);
+    expect(log).toEqual(['a:update', 'i:disable', 'i:enable', 'a:update']);
+    log.length = 0;
+    idle.want(true);
+    idle.want(true);
+    director.tick(0.016);
+    idle.want(false);
+    director.tick(0.016);
+    expect(log).toEqual(['a:update', 'i:update', 'a:update']);
+  });
+
   it('activates a subtree parents first and skips inactive children', () => {
     const s = scene();
     const root = new Node('root');
