@@ -44,6 +44,9 @@ export class PropAction implements Action {
   /** Each key's kind, and for vectors their start and end (six numbers a key). */
   private lanes: Lane[] = [];
   private ends: number[] = [];
+  /** The claim and kind of the only key, for the usual one-key step (no list read per frame). */
+  private claim0: Claim | null = null;
+  private lane0 = Lane.OTHER;
   constructor(
     readonly target: any,
     private duration: number,
@@ -87,40 +90,48 @@ export class PropAction implements Action {
       } else this.lanes.push(Lane.OTHER);
       this.ends.push(0, 0, 0, 0, 0, 0);
     }
+    this.claim0 = this.claims[0] ?? null;
+    this.lane0 = this.lanes[0] ?? Lane.OTHER;
   }
 
   /** Where this step takes `key` (known once it has begun). */
   goalOf(key: string): unknown { return this.to[key]; }
 
   private apply(r: number): void {
-    const keys = this.keys, target = this.target, e = this.ends;
-    for (let i = 0; i < keys.length; i++) {
-      if (this.claims[i]?.by !== this) continue;
-      const k = keys[i];
-      const lane = this.lanes[i];
-      if (lane === Lane.NUMBER) { const a = this.from[k], b = this.to[k]; target[k] = a + (b - a) * r; continue; }
-      if (lane === Lane.OTHER) { if (r >= 1) target[k] = this.to[k]; continue; }
-      if (lane === Lane.COLOR) {
-        const a = this.from[k], b = this.to[k];
-        const c = cloneValue(a);
-        c.r = a.r + (b.r - a.r) * r; c.g = a.g + (b.g - a.g) * r;
-        c.b = a.b + (b.b - a.b) * r; c.a = a.a + (b.a - a.a) * r;
-        target[k] = c;
-        continue;
-      }
+    const keys = this.keys;
+    if (keys.length === 1) {
+      if (this.claim0?.by === this) this.applyKey(0, this.lane0, r);
+    } else {
+      for (let i = 0; i < keys.length; i++) if (this.claims[i]?.by === this) this.applyKey(i, this.lanes[i], r);
+    }
+    this.opts.onUpdate?.(this.target, r);
+  }
+
+  private applyKey(i: number, lane: Lane, r: number): void {
+    const target = this.target, e = this.ends;
+    if (lane === Lane.NODE_POSITION || lane === Lane.NODE_SCALE || lane === Lane.VECTOR) {
       const o = i * 6;
       const x = e[o] + (e[o + 3] - e[o]) * r, y = e[o + 1] + (e[o + 4] - e[o + 1]) * r;
       const z = e[o + 2] + (e[o + 5] - e[o + 2]) * r;
       // A node's position and scale take the numbers as they are: no vector made per frame.
-      if (lane === Lane.NODE_POSITION) { target.setPosition(x, y, Number.isNaN(z) ? target.position.z : z); continue; }
-      if (lane === Lane.NODE_SCALE) { target.setScale(x, y, Number.isNaN(z) ? target.scale.z : z); continue; }
+      if (lane === Lane.NODE_POSITION) { target.setPosition(x, y, Number.isNaN(z) ? target.position.z : z); return; }
+      if (lane === Lane.NODE_SCALE) { target.setScale(x, y, Number.isNaN(z) ? target.scale.z : z); return; }
+      const k = this.keys[i];
       const v = cloneValue(this.from[k]);
       v.x = x;
       v.y = y;
       if (!Number.isNaN(z)) v.z = z;
       target[k] = v;
+      return;
     }
-    this.opts.onUpdate?.(target, r);
+    const k = this.keys[i];
+    if (lane === Lane.NUMBER) { const a = this.from[k], b = this.to[k]; target[k] = a + (b - a) * r; return; }
+    if (lane === Lane.OTHER) { if (r >= 1) target[k] = this.to[k]; return; }
+    const a = this.from[k], b = this.to[k];
+    const c = cloneValue(a);
+    c.r = a.r + (b.r - a.r) * r; c.g = a.g + (b.g - a.g) * r;
+    c.b = a.b + (b.b - a.b) * r; c.a = a.a + (b.a - a.a) * r;
+    target[k] = c;
   }
 
   update(dt: number): number {
@@ -160,21 +171,25 @@ export class CallAction implements Action {
 
 export class SequenceAction implements Action {
   private i = 0;
-  private started = false;
+  /** The step that has started and runs now (read without the list each frame). */
+  private cur: Action | null = null;
   constructor(private actions: Action[]) {}
-  start(): void { this.i = 0; this.started = false; }
+  start(): void { this.i = 0; this.cur = null; }
   update(dt: number): number {
     let left = dt;
-    while (this.i < this.actions.length) {
-      const a = this.actions[this.i];
-      if (!this.started) { a.start(); this.started = true; }
+    for (;;) {
+      let a = this.cur;
+      if (!a) {
+        if (this.i >= this.actions.length) return left;
+        a = this.cur = this.actions[this.i];
+        a.start();
+      }
       const rest = a.update(left);
       if (rest < 0) return -1;
       left = rest;
       this.i++;
-      this.started = false;
+      this.cur = null;
     }
-    return left;
   }
   stop(): void { this.actions[this.i]?.stop(); }
 }
