@@ -30,6 +30,18 @@ export const NodeEventType = {
  * y points up, angles are degrees counter-clockwise.
  */
 export class Node extends EventTarget {
+  // What a move reads and writes comes first, so a frame of moves touches little of each node.
+  /** Set by the renderer while the node's drawn object takes moves as they happen. */
+  _moveTarget: MoveTarget | null = null;
+  /** x and y while the node is not drawn; while it is, its drawn object holds them (y down) and this is a copy made on reading. */
+  private _pos = new Vec3();
+  private _z = 0;
+  private _angle = 0;
+  private _valid = true;
+  /** What the renderer must pick up again (RenderFlag bits); a new node needs everything. */
+  _renderFlags: number = RenderFlag.ALL;
+  /** The renderer's own object for this node. */
+  _renderView: unknown = null;
   name: string;
   parent: Node | null = null;
   /** The children; a removed child leaves a hole (null) until the list is next read. */
@@ -41,12 +53,9 @@ export class Node extends EventTarget {
   private _components: Component[] = [];
   private _active = true;
   private _activeInHierarchy = false;
-  private _valid = true;
   /** Scene roots are always "in the hierarchy". */
   _isSceneRoot = false;
-  private _pos = new Vec3();
   private _scale = new Vec3(1, 1, 1);
-  private _angle = 0;
   private _width = 0;
   private _height = 0;
   private _anchorX = 0.5;
@@ -63,12 +72,6 @@ export class Node extends EventTarget {
   /** Sort key of the last one-pass placement (0 for a child that stayed). */
   _zKey = 0;
   private _childrenVersion = 0;
-  /** What the renderer must pick up again (RenderFlag bits); a new node needs everything. */
-  _renderFlags: number = RenderFlag.ALL;
-  /** The renderer's own object for this node. */
-  _renderView: unknown = null;
-  /** Set by the renderer while the node's drawn object takes moves as they happen. */
-  _moveTarget: MoveTarget | null = null;
 
   /** Bumped on any change of the child list, for renderers and caches. */
   get childrenVersion(): number { return this._childrenVersion; }
@@ -332,23 +335,43 @@ export class Node extends EventTarget {
   destroyAllChildren(): void { for (const c of this.children.slice()) c.destroy(); }
 
   // ---------- transform ----------
-  get position(): Readonly<Vec3> { return this._pos; }
+  /** The node's own vector, brought up to date on each read (hold on to a copy, not to it). */
+  get position(): Readonly<Vec3> {
+    const p = this._pos, d = this._moveTarget;
+    if (d) { p.x = d.position.x; p.y = -d.position.y; }
+    p.z = this._z;
+    return p;
+  }
   set position(v: Readonly<Vec3>) { this._setPos(v.x, v.y, v.z ?? 0); }
   setPosition(x: number | { x: number; y: number; z?: number }, y?: number, z?: number): void {
     if (typeof x === 'object') this._setPos(x.x, x.y, x.z ?? 0);
-    else this._setPos(x, y ?? this._pos.y, z ?? this._pos.z);
+    else this._setPos(x, y ?? this.y, z ?? this._z);
   }
   private _setPos(x: number, y: number, z: number): void {
-    const p = this._pos;
-    if (p.x === x && p.y === y && p.z === z) return;
-    p.x = x; p.y = y; p.z = z;
+    this._z = z;
+    // Drawn: one write to the drawn object, which compares for itself; no copy is kept here.
     const d = this._moveTarget;
-    if (d) d.position.set(x, -y); else this._markMove();
+    if (d) { d.position.set(x, -y); return; }
+    const p = this._pos;
+    if (p.x === x && p.y === y) return;
+    p.x = x; p.y = y;
+    this._markMove();
   }
-  get x(): number { return this._pos.x; }
-  set x(v: number) { this._setPos(v, this._pos.y, this._pos.z); }
-  get y(): number { return this._pos.y; }
-  set y(v: number) { this._setPos(this._pos.x, v, this._pos.z); }
+  get x(): number { const d = this._moveTarget; return d ? d.position.x : this._pos.x; }
+  set x(v: number) { this._setPos(v, this.y, this._z); }
+  get y(): number { const d = this._moveTarget; return d ? -d.position.y : this._pos.y; }
+  set y(v: number) { this._setPos(this.x, v, this._z); }
+
+  /**
+   * The renderer hands the node's x and y to a drawn object (which already shows them), or
+   * takes them back into the node before that object changes or goes.
+   */
+  _setMoveTarget(d: MoveTarget | null): void {
+    const old = this._moveTarget;
+    if (old === d) return;
+    if (old) { this._pos.x = old.position.x; this._pos.y = -old.position.y; }
+    this._moveTarget = d;
+  }
   get scale(): Readonly<Vec3> { return this._scale; }
   set scale(v: Readonly<Vec3>) { this._setScale(v.x, v.y, v.z ?? 1); }
   setScale(x: number | { x: number; y: number; z?: number }, y?: number, z?: number): void {
@@ -380,20 +403,20 @@ export class Node extends EventTarget {
     if (d) d.rotation = -v * DEG; else this._markMove();
   }
 
-  getLocalMatrix(): Mat2D { return Mat2D.fromTRS(this._pos.x, this._pos.y, this._angle, this._scale.x, this._scale.y); }
+  getLocalMatrix(): Mat2D { return Mat2D.fromTRS(this.x, this.y, this._angle, this._scale.x, this._scale.y); }
   getWorldMatrix(): Mat2D {
     const local = this.getLocalMatrix();
     return this.parent && !this.parent._isSceneRoot ? this.parent.getWorldMatrix().multiply(local) : local;
   }
   get worldPosition(): Vec3 {
     const m = this.getWorldMatrix();
-    return new Vec3(m.tx, m.ty, this._pos.z);
+    return new Vec3(m.tx, m.ty, this._z);
   }
   setWorldPosition(x: number | { x: number; y: number; z?: number }, y?: number): void {
     const p = typeof x === 'object' ? { x: x.x, y: x.y } : { x, y: y ?? 0 };
     const parentM = this.parent && !this.parent._isSceneRoot ? this.parent.getWorldMatrix().invert() : new Mat2D();
     const l = (parentM ?? new Mat2D()).apply(p);
-    this._setPos(l.x, l.y, this._pos.z);
+    this._setPos(l.x, l.y, this._z);
   }
   get worldScale(): Vec2 {
     let sx = 1, sy = 1;

@@ -34,8 +34,9 @@ export interface NodeRenderView {
 /**
  * The drawn object a view lets a node's position and angle setters write to directly (y down,
  * radians clockwise), skipping the view: the one change most frames make to thousands of nodes.
+ * While it is set it holds the node's x and y, so a move writes one place.
  */
 export interface MoveTarget {
-  position: { set(x: number, y: number): void };
+  position: { x: number; y: number; set(x: number, y: number): void };
   rotation: number;
 }

@@ -66,6 +66,32 @@ describe('render flags', () => {
     leaf._renderView = null;
   });
 
+  it('a drawn object holds the node\'s x and y while it is the move target, and hands them back', () => {
+    const obj = { position: { x: 0, y: 0, set(x: number, y: number) { this.x = x; this.y = y; } }, rotation: 0 };
+    const { mid, leaf } = chain();
+    mid.setPosition(100, 0);
+    leaf.setPosition(3, 4, 2);
+    obj.position.set(3, -4);
+    leaf._setMoveTarget(obj);
+    leaf._renderFlags = 0;
+    leaf.setPosition(5, -0);
+    leaf.y = 6;
+    leaf.angle = 90;
+    expect([obj.position.x, obj.position.y, obj.rotation]).toEqual([5, -6, -Math.PI / 2]);
+    const held = leaf.position;
+    expect([held.x, held.y, held.z, leaf.x, leaf.y]).toEqual([5, 6, 2, 5, 6]);
+    expect(leaf.worldPosition.x).toBeCloseTo(105);
+    leaf.setPosition(7, 8, 1);
+    expect([leaf.position.x, leaf.position.y, leaf.position.z]).toEqual([7, 8, 1]);
+    expect(leaf._renderFlags).toBe(0);
+    // Taken back before the object goes: moves are the node's own again, and flagged.
+    leaf._setMoveTarget(null);
+    obj.position.set(0, 0);
+    expect([leaf.x, leaf.y]).toEqual([7, 8]);
+    leaf.x = 9;
+    expect([leaf.position.x, leaf.position.y, obj.position.x, leaf._renderFlags]).toEqual([9, 8, 0, F.MOVE]);
+  });
+
   it('writing the value a node already has flags nothing', () => {
     const { top, leaf } = chain();
     leaf.setPosition(0, 0);

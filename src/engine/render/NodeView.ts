@@ -62,9 +62,9 @@ function newBox(): Container {
  * changed is synced, and the walk goes down only flagged paths.
  */
 export class NodeView implements NodeRenderView {
-  /** What the parent's container holds for this node. */
-  display: Container;
-  private box: Container | null;
+  /** What the parent's container holds for this node, once chosen (a leaf with one picture never makes a box). */
+  private shownObj: Container | null = null;
+  private box: Container | null = null;
   private contents: Content[] = [];
   private soloView: ContentView | null = null;
   /** Child views in the order last placed in the box. */
@@ -79,10 +79,8 @@ export class NodeView implements NodeRenderView {
   private sx = NaN; private sy = NaN;
 
   constructor(readonly node: Node, host: ViewHost) {
-    this.box = newBox();
-    this.display = this.box;
     node._renderView = this;
-    node._moveTarget = null;
+    node._setMoveTarget(null);
     host.views++;
   }
 
@@ -106,6 +104,8 @@ export class NodeView implements NodeRenderView {
         return false;
       }
     }
+    // The drawn object may change or go below: the node keeps its own x and y meanwhile.
+    node._setMoveTarget(null);
     if (this.fresh) { flags = F.ALL; this.fresh = false; }
     let childForce = force & (F.LOOK | F.SUBTREE);
     let density = parentDensity;
@@ -160,7 +160,7 @@ export class NodeView implements NodeRenderView {
       if (reorder && (changedSet || replaced || !this.resort(box))) this.reorder(host, box);
     }
     // From now on the node's moves go straight to its object (the scene root's don't count).
-    node._moveTarget = isScene ? null : this.display;
+    node._setMoveTarget(isScene ? null : this.display);
     return replaced;
   }
 
@@ -201,7 +201,7 @@ export class NodeView implements NodeRenderView {
     this.soloView = solo;
     const want = solo ? solo.root : (this.box ??= newBox());
     for (const e of this.contents) if (e.view instanceof MaskView) e.view.attach(solo ? null : this.box);
-    const old = this.display;
+    const old = this.shownObj;
     if (want === old) return false;
     if (solo && this.box) {
       // The children have gone: their objects go with the box.
@@ -209,15 +209,23 @@ export class NodeView implements NodeRenderView {
       this.kids = [];
       this.box.destroy();
       this.box = null;
-    } else if (!solo && old !== this.box && !old.destroyed) {
+    } else if (!solo && old && old !== this.box && !old.destroyed) {
       // The old single object goes into the container, which now carries the transform.
       old.position.set(0, 0);
       old.rotation = 0;
       old.removeFromParent();
     }
     want.visible = this.shown;
-    this.display = want;
+    this.shownObj = want;
     return true;
+  }
+
+  /** What the parent's container holds for this node: a box until the first sync chooses. */
+  get display(): Container {
+    if (this.shownObj) return this.shownObj;
+    const b = (this.box ??= newBox());
+    b.visible = this.shown;
+    return (this.shownObj = b);
   }
 
   private show(on: boolean): void {
@@ -355,7 +363,7 @@ export class NodeView implements NodeRenderView {
 
   /** Frees this view's Pixi objects and those of the children still in its box. */
   destroy(host: ViewHost): void {
-    if (this.node._renderView === this) { this.node._renderView = null; this.node._moveTarget = null; }
+    if (this.node._renderView === this) { this.node._renderView = null; this.node._setMoveTarget(null); }
     const box = this.box;
     for (const k of this.kids) if (box && k.display.parent === box && k.node._renderView === k) k.destroy(host);
     for (const e of this.contents) e.view.destroy();

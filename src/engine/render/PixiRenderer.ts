@@ -36,8 +36,8 @@ export class PixiRenderer implements ViewHost {
   private waiting = new Set<Node>();
   private sourceEpoch = SpriteFrame.sourceEpoch;
   readonly ctx: SyncContext;
-  /** Last sync's duration in ms and the number of node views. */
-  readonly stats = { syncMs: 0, nodes: 0, counters: { textDraws: 0, rasters: 0 } };
+  /** The number of node views, and what was drawn into textures (the frame timings are the host's). */
+  readonly stats = { nodes: 0, counters: { textDraws: 0, rasters: 0 } };
 
   constructor(stage: Container, readonly fonts: Fonts, private resolution: number) {
     this.world.eventMode = 'none';
@@ -82,7 +82,6 @@ export class PixiRenderer implements ViewHost {
   }
 
   sync(): void {
-    const t0 = performance.now();
     const scene = director.getScene();
     if (scene !== this.scene) {
       if (this.sceneView) {
@@ -120,7 +119,6 @@ export class PixiRenderer implements ViewHost {
       for (const s of sizes) if (s.node.isValid) s.node.setContentSize(s.w, s.h);
     }
     this.sweep();
-    this.stats.syncMs = performance.now() - t0;
     this.stats.nodes = this.views;
     this.stats.counters.rasters = this.textures.rasters;
   }
