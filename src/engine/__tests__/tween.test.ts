@@ -16,6 +16,28 @@ describe('tweens', () => {
     expect(events).toEqual(['a@0.30', 'b@0.40']);
   });
 
+  it('a tween that only waits on its delay ends it, and goes on, in the same frame and at the same value as steps that run every frame', () => {
+    // The second tween's delay sits inside a repeat, so its steps are walked every frame.
+    const waits = new Node(), walks = new Node();
+    const seen: string[] = [];
+    const chain = (n: Node, tag: string): Tween<Node> => tween(n).delay(0.1).call(() => seen.push(tag)).delay(0.05).to(0.3, { x: 100 }, { easing: 'sineOut' });
+    chain(waits, 'w').start();
+    tween(walks).repeat(1, chain(walks, 'k')).start();
+    let r = 0.37;
+    for (let f = 0; f < 40; f++) {
+      r = (r * 7.31) % 1;
+      director.tick(0.004 + r * 0.03);
+      expect(waits.x).toBe(walks.x);
+      expect(seen.length % 2).toBe(0);
+    }
+    expect(waits.x).toBe(100);
+    expect(seen).toEqual(['w', 'k']);
+    // Six sixtieths add up to a hair under 0.1: the delay still ends on the sixth frame.
+    tween(waits).delay(0.1).call(() => seen.push('sixth')).start();
+    for (let f = 0; f < 6; f++) director.tick(1 / 60);
+    expect(seen).toEqual(['w', 'k', 'sixth']);
+  });
+
   it('tweens vectors and eases; by is relative; parallel ends when the longest ends', () => {
     const node = new Node();
     let done = 0;
@@ -52,6 +74,13 @@ describe('tweens', () => {
     director.advance(0.5, 0.1);
     expect(node.x).toBeCloseTo(0);
     expect(node.y).toBeCloseTo(50);
+    // A one-key step taken over stays off its key after the newer tween has ended.
+    const slow = new Node();
+    tween(slow).to(2, { x: 100 }).start();
+    director.advance(0.5, 0.1);
+    tween(slow).to(0.2, { x: -50 }).start();
+    director.advance(1, 0.1);
+    expect(slow.x).toBe(-50);
     const other = new Node();
     tween(other).to(1, { x: 10 }).start();
     Tween.stopAllByTarget(other);

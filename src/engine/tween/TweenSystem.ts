@@ -1,6 +1,12 @@
-import type { Action } from './actions';
+import type { Action, DelayAction, PropAction } from './actions';
 
-interface Running { action: Action; target: unknown; owner: Owner; order: number; dead: boolean }
+interface Running {
+  action: Action; target: unknown; owner: Owner; order: number; dead: boolean;
+  /** The delay the tween only waits on, and the time it has waited, counted here frame by frame. */
+  delay: DelayAction | null; waited: number;
+  /** The property step running now, updated without going through the steps around it. */
+  step: PropAction | null;
+}
 /** A tween: the system keeps its run on it, so finding it costs nothing. */
 export interface Owner { _run: unknown }
 /** Who animates a property now (null once done), and the start order of the latest tween that took it. */
@@ -32,7 +38,7 @@ class TweenSystemImpl {
     const action = this.built(build);
     this.building = outer;
     if (!action) return;
-    const r: Running = { action, target, owner, order, dead: false };
+    const r: Running = { action, target, owner, order, dead: false, delay: null, waited: 0, step: null };
     this.running.push(r);
     owner._run = r;
     if (target !== null && target !== undefined) {
@@ -89,6 +95,9 @@ class TweenSystemImpl {
     const cur = m.get(key);
     if (!cur) { const c = { by, order }; m.set(key, c); return c; }
     if (cur.order > order) return null;
+    // The step that held it hears so at once, and need not ask every frame.
+    const prev = cur.by as { lost?(key: string): void } | null;
+    if (prev && prev !== by) prev.lost?.(key);
     cur.by = by;
     cur.order = order;
     return cur;
@@ -109,13 +118,33 @@ class TweenSystemImpl {
       if (r.dead) continue;
       const t = r.target as { isValid?: boolean } | null;
       if (t && typeof t === 'object' && t.isValid === false) { this.end(r, true); continue; }
+      const d = r.delay;
+      if (d) {
+        // Waiting only: counted as the delay counts, without walking the tween's steps.
+        const w = r.waited + dt;
+        if (w + 1e-9 < d.duration) { r.waited = w; continue; }
+        // The frame it ends, the delay takes its count back and the steps run as they would have.
+        d.elapsed = r.waited;
+        r.delay = null;
+      }
       let rest: number;
-      try { rest = r.action.update(dt); } catch (e) {
+      try {
+        const step = r.step;
+        if (step) {
+          rest = step.update(dt);
+          if (rest < 0) continue;
+          // Done: the steps around it take the rest of the frame.
+          r.step = null;
+        } else rest = dt;
+        rest = r.action.update(rest);
+      } catch (e) {
         console.error('tween step failed', e);
         this.end(r, true);
         continue;
       }
-      if (rest >= 0) this.end(r, false);
+      if (rest >= 0) { this.end(r, false); continue; }
+      const a = r.action, wait = a.waiting;
+      if (wait) { r.delay = wait; r.waited = wait.elapsed; } else r.step = a.stepping ?? null;
     }
     if (this.dead > 0) {
       this.running = this.running.filter((r) => !r.dead);

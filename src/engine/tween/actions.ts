@@ -7,6 +7,10 @@ export interface Action {
   start(): void;
   update(dt: number): number;
   stop(): void;
+  /** A delay that is all this step does for now: the tween system counts its time without calling. */
+  readonly waiting?: DelayAction | null;
+  /** A property step running now inside this one, which the tween system may update directly. */
+  readonly stepping?: PropAction | null;
 }
 
 export interface TweenOpts<T> {
@@ -44,9 +48,10 @@ export class PropAction implements Action {
   /** Each key's kind, and for vectors their start and end (six numbers a key). */
   private lanes: Lane[] = [];
   private ends: number[] = [];
-  /** The claim and kind of the only key, for the usual one-key step (no list read per frame). */
-  private claim0: Claim | null = null;
+  /** Whether the first key is still this step's, and its kind: the usual one-key step reads no list per frame. */
+  private held0 = false;
   private lane0 = Lane.OTHER;
+  private readonly onUpdate: ((target: any, ratio: number) => void) | null;
   constructor(
     readonly target: any,
     private duration: number,
@@ -55,6 +60,7 @@ export class PropAction implements Action {
     private opts: TweenOpts<any> = {},
   ) {
     this.ease = resolveEasing(opts.easing);
+    this.onUpdate = opts.onUpdate ?? null;
     this.keys = Object.keys(props);
   }
 
@@ -90,9 +96,12 @@ export class PropAction implements Action {
       } else this.lanes.push(Lane.OTHER);
       this.ends.push(0, 0, 0, 0, 0, 0);
     }
-    this.claim0 = this.claims[0] ?? null;
+    this.held0 = this.claims[0]?.by === this;
     this.lane0 = this.lanes[0] ?? Lane.OTHER;
   }
+
+  /** A newer step took `key`. */
+  lost(key: string): void { if (key === this.keys[0]) this.held0 = false; }
 
   /** Where this step takes `key` (known once it has begun). */
   goalOf(key: string): unknown { return this.to[key]; }
@@ -100,11 +109,12 @@ export class PropAction implements Action {
   private apply(r: number): void {
     const keys = this.keys;
     if (keys.length === 1) {
-      if (this.claim0?.by === this) this.applyKey(0, this.lane0, r);
+      if (this.held0) this.applyKey(0, this.lane0, r);
     } else {
       for (let i = 0; i < keys.length; i++) if (this.claims[i]?.by === this) this.applyKey(i, this.lanes[i], r);
     }
-    this.opts.onUpdate?.(this.target, r);
+    const f = this.onUpdate;
+    if (f) f(this.target, r);
   }
 
   private applyKey(i: number, lane: Lane, r: number): void {
@@ -152,8 +162,9 @@ export class PropAction implements Action {
 }
 
 export class DelayAction implements Action {
-  private elapsed = 0;
-  constructor(private duration: number) {}
+  /** Time waited so far; the tween system counts it itself while the delay is all that runs. */
+  elapsed = 0;
+  constructor(readonly duration: number) {}
   start(): void { this.elapsed = 0; }
   update(dt: number): number {
     this.elapsed += dt;
@@ -192,6 +203,14 @@ export class SequenceAction implements Action {
     }
   }
   stop(): void { this.actions[this.i]?.stop(); }
+
+  /** The delay that is the running step, if it is one. */
+  get waiting(): DelayAction | null { const c = this.cur; return c instanceof DelayAction ? c : null; }
+  /**
+   * The property step that is the running step, if it is one. Updated directly while it runs;
+   * once done it hands any further time straight back, so this sequence then goes on as usual.
+   */
+  get stepping(): PropAction | null { const c = this.cur; return c instanceof PropAction ? c : null; }
 }
 
 export class ParallelAction implements Action {
