@@ -47,6 +47,13 @@ function makeView(c: Component, node: Node, host: ViewHost): ContentView | null 
 }
 const isDrawn = (c: Component): boolean => c instanceof Sprite || c instanceof Label || c instanceof Graphics || c instanceof Mask || c instanceof Skeleton;
 
+/** Tells PixiJS that the box's child list was written in place. */
+function listChanged(box: Container): void {
+  box._didContainerChangeTick++;
+  const group = box.renderGroup ?? box.parentRenderGroup;
+  if (group) group.structureDidChange = true;
+}
+
 function newBox(): Container {
   const c = new Container();
   // Taps go through our own hit testing, not Pixi's.
@@ -302,9 +309,7 @@ export class NodeView implements NodeRenderView {
       for (let j = 0; j < leaving.length; j++) cur[want.length + j] = leaving[j];
       box.removeChildren(want.length);
     }
-    box._didContainerChangeTick++;
-    const group = box.renderGroup ?? box.parentRenderGroup;
-    if (group) group.structureDidChange = true;
+    listChanged(box);
     this.kids = kids;
   }
 
@@ -321,9 +326,7 @@ export class NodeView implements NodeRenderView {
       kids[j] = cv;
       cur[off + j] = cv.display;
     }
-    box._didContainerChangeTick++;
-    const group = box.renderGroup ?? box.parentRenderGroup;
-    if (group) group.structureDidChange = true;
+    listChanged(box);
     return true;
   }
 
@@ -349,16 +352,7 @@ export class NodeView implements NodeRenderView {
     }
     if (same) return true;
     for (let i = 0; i < off; i++) cur[i] = contents[i].view.root;
-    const kids = this.kids;
-    for (let j = 0; j < children.length; j++) {
-      const cv = children[j]._renderView as NodeView;
-      kids[j] = cv;
-      cur[off + j] = cv.display;
-    }
-    box._didContainerChangeTick++;
-    const group = box.renderGroup ?? box.parentRenderGroup;
-    if (group) group.structureDidChange = true;
-    return true;
+    return this.resort(box);
   }
 
   /** Frees this view's Pixi objects and those of the children still in its box. */
