@@ -1,6 +1,6 @@
 import { resolveEasing, type EasingFn, type EasingName } from './easing';
 import { Node } from '../Node';
-import { tweenSystem, type Claim } from './TweenSystem';
+import { tweenSystem } from './TweenSystem';
 
 /** A step of a tween. update returns the unused part of dt once done, or -1 while running. */
 export interface Action {
@@ -43,14 +43,11 @@ export class PropAction implements Action {
   /** When its tween was started: decides who owns a property both want. */
   private readonly order = tweenSystem.buildingOrder;
   private readonly keys: string[];
-  /** Each key's claim, kept from the start, so every frame asks it without a look-up. */
-  private claims: Array<Claim | null> = [];
+  /** Whether each key is still this step's: set at the start, cleared when a newer step takes it. */
+  private held: boolean[] = [];
   /** Each key's kind, and for vectors their start and end (six numbers a key). */
   private lanes: Lane[] = [];
   private ends: number[] = [];
-  /** Whether the first key is still this step's, and its kind: the usual one-key step reads no list per frame. */
-  private held0 = false;
-  private lane0 = Lane.OTHER;
   private readonly onUpdate: ((target: any, ratio: number) => void) | null;
   constructor(
     readonly target: any,
@@ -67,7 +64,7 @@ export class PropAction implements Action {
   start(): void {
     this.elapsed = 0;
     this.done = false;
-    this.claims = [];
+    this.held = [];
     this.lanes = [];
     this.ends = [];
     const target = this.target;
@@ -82,7 +79,7 @@ export class PropAction implements Action {
         else b = cur + goal;
       } else b = goal;
       this.to[k] = b;
-      this.claims.push(tweenSystem.claim(target, k, this, this.order));
+      this.held.push(tweenSystem.claim(target, k, this, this.order)?.by === this);
       // How each frame sets it, decided once.
       if (typeof b === 'number') this.lanes.push(Lane.NUMBER);
       else if (isColorish(b)) this.lanes.push(Lane.COLOR);
@@ -96,23 +93,20 @@ export class PropAction implements Action {
       } else this.lanes.push(Lane.OTHER);
       this.ends.push(0, 0, 0, 0, 0, 0);
     }
-    this.held0 = this.claims[0]?.by === this;
-    this.lane0 = this.lanes[0] ?? Lane.OTHER;
   }
 
   /** A newer step took `key`. */
-  lost(key: string): void { if (key === this.keys[0]) this.held0 = false; }
+  lost(key: string): void {
+    const i = this.keys.indexOf(key);
+    if (i >= 0) this.held[i] = false;
+  }
 
   /** Where this step takes `key` (known once it has begun). */
   goalOf(key: string): unknown { return this.to[key]; }
 
   private apply(r: number): void {
-    const keys = this.keys;
-    if (keys.length === 1) {
-      if (this.held0) this.applyKey(0, this.lane0, r);
-    } else {
-      for (let i = 0; i < keys.length; i++) if (this.claims[i]?.by === this) this.applyKey(i, this.lanes[i], r);
-    }
+    const held = this.held;
+    for (let i = 0; i < held.length; i++) if (held[i]) this.applyKey(i, this.lanes[i], r);
     const f = this.onUpdate;
     if (f) f(this.target, r);
   }
