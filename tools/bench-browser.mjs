@@ -4,6 +4,7 @@
 // performance.now()) and their ratio against the goal.
 //   npm run bench:browser [-- scene-filter ...]   BENCH_ROUNDS=3 BENCH_FRAMES=300 BENCH_WARM=90
 //   BENCH_SHOT=<folder>: a screenshot of each run's last frame.
+//   BENCH_SPLIT=1: also prints each side's frame split in update, sync and draw, timed on the side.
 //   BENCH_JS=1: times only each side's own work of a frame (engine: tick and sync; raw: its frame
 //   function), without PixiJS drawing: the engine's overhead alone, steadier on a busy machine.
 //   BENCH_PROFILE=engine|raw: unminified build, one run per scene with the CPU profiler on; prints
@@ -28,6 +29,8 @@ const PROFILE = process.env.BENCH_PROFILE ?? '';
 const SHOT = process.env.BENCH_SHOT ?? '';
 /** Times only each side's own work per frame (no PixiJS drawing): steadier on a busy machine. */
 const JS_ONLY = !!process.env.BENCH_JS;
+/** Each side also times its update, sync and draw apart (reading the clock more often, so off by default). */
+const SPLIT = !!process.env.BENCH_SPLIT;
 const VIEWPORT = { width: 390, height: 844 };
 const GPU_FLAGS = ['--enable-gpu-rasterization', '--use-gl=angle', '--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--ignore-gpu-blocklist'];
 const BASE_FLAGS = ['--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'];
@@ -75,7 +78,7 @@ async function runOnce(browser, baseUrl, scene, mode, profile = false) {
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
   try {
-    await page.goto(`${baseUrl}/bench/browser/bench.html?scene=${scene}&mode=${mode}&warm=${WARM}&frames=${FRAMES}${JS_ONLY ? '&js' : ''}`);
+    await page.goto(`${baseUrl}/bench/browser/bench.html?scene=${scene}&mode=${mode}&warm=${WARM}&frames=${FRAMES}${JS_ONLY ? '&js' : ''}${SPLIT ? '&split' : ''}`);
     if (cdp) {
       await page.waitForFunction(() => document.querySelector('canvas'), null, { timeout: 60_000 });
       await page.waitForTimeout(2000);
@@ -131,8 +134,8 @@ async function main() {
     console.log(`${ROUNDS} rounds x ${FRAMES} frames after ${WARM} warm-up frames, engine and raw alternating on fresh pages.`);
     console.log('ms: the ticker pass per frame, median frame of each run, then the median run (mean frame in brackets)');
     console.log('ratio: engine over raw, by medians (by means in brackets)');
-    console.log('split: mean ms of the game update + scene sync + draw (raw: update + draw)\n');
-    console.log('scene          engine ms        raw ms           ratio          goal        pixi objects  split');
+    if (SPLIT) console.log('split: mean ms of the game update + scene sync + draw (raw: update + draw)');
+    console.log(`\nscene          engine ms        raw ms           ratio          goal        pixi objects${SPLIT ? '  split' : ''}`);
     let gl = '';
     for (const scene of picked) {
       if (PROFILE) {
@@ -161,7 +164,7 @@ async function main() {
       const mark = goal === undefined ? '' : ratio <= goal ? 'ok' : 'over';
       const sp = (m, k) => median(splits[m].map((x) => x[k])).toFixed(2);
       const cell = (a, b) => `${a.toFixed(2).padStart(6)} (${b.toFixed(2)})`.padEnd(16);
-      console.log(`${scene.padEnd(14)} ${cell(e, em)} ${cell(w, wm)} ${`${ratio.toFixed(2)}× (${(em / wm).toFixed(2)}×)`.padEnd(14)} ${(goal ?? 0).toFixed(1)}× ${mark.padEnd(5)} ${`${objs.engine}/${objs.raw}`.padEnd(13)} engine ${sp('engine', 'tickMs')} + ${sp('engine', 'syncMs')} + ${sp('engine', 'drawMs')}, raw ${sp('raw', 'tickMs')} + ${sp('raw', 'drawMs')}`);
+      console.log(`${scene.padEnd(14)} ${cell(e, em)} ${cell(w, wm)} ${`${ratio.toFixed(2)}× (${(em / wm).toFixed(2)}×)`.padEnd(14)} ${(goal ?? 0).toFixed(1)}× ${mark.padEnd(5)} ${`${objs.engine}/${objs.raw}`.padEnd(13)}${SPLIT ? ` engine ${sp('engine', 'tickMs')} + ${sp('engine', 'syncMs')} + ${sp('engine', 'drawMs')}, raw ${sp('raw', 'tickMs')} + ${sp('raw', 'drawMs')}` : ''}`);
       const pt = (m, k) => (parts[m].length ? median(parts[m].map((x) => x[k])) : NaN).toFixed(2);
       if (!JS_ONLY) console.log(`${''.padEnd(14)} own work + drawing, median frames: engine ${pt('engine', 'own')} + ${pt('engine', 'draw')}, raw ${pt('raw', 'own')} + ${pt('raw', 'draw')}`);
     }

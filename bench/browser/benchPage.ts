@@ -26,6 +26,8 @@ interface BenchResult {
   error?: string;
 }
 const out = window as unknown as { __bench?: BenchResult };
+/** `?split`: each side also times its frame's parts, at the cost of reading the clock more often. */
+const SPLIT = new URLSearchParams(location.search).has('split');
 
 class Driver extends Component {
   fn: FrameFn = () => {};
@@ -44,14 +46,14 @@ let ownWork: ((dt: number) => void) | null = null;
 
 async function engineRun(name: string): Promise<Application> {
   const def = scenes.find((s) => s.name === name)!;
-  const host = await startBrowserHost(document.body);
+  const host = await startBrowserHost(document.body, { frameStats: SPLIT });
   view.setDesignResolutionSize(1080, 1920, ResolutionPolicy.FIXED_WIDTH);
   const frames = PICTURES.map(frameFor);
   await Promise.all(frames.map((f) => assetHooks.prepareSpriteFrame(f)));
   const root = centredRoot();
   const fn = await def.engine({ root, frames });
   root.addComponent(Driver).fn = fn;
-  split = () => { const s = host.stats.summary(); return { tickMs: s.tickMs, syncMs: s.syncMs, drawMs: s.drawMs }; };
+  if (SPLIT) split = () => { const s = host.stats.summary(); return { tickMs: s.tickMs, syncMs: s.syncMs, drawMs: s.drawMs }; };
   ownWork = (dt) => { director.tick(dt); host.renderer.sync(); };
   return host.app;
 }
@@ -97,15 +99,17 @@ async function rawRun(name: string): Promise<Application> {
   const textures = await Promise.all(frames.map(async (f) => (await sharpen(f.src, SPRITE_SIZE / Math.max(1, f.width)))!));
   assetHooks.prepareSpriteFrame = (f) => store.prepare(f);
   const fn = await def.raw({ root, textures, textResolution: Math.max(0.5, Math.ceil(s * dpr * 4) / 4), store, sharpen, stage: app.stage, resolution: dpr });
-  let moveMs = 0, drawMs = 0, t1 = 0, n = 0;
-  app.ticker.add((t) => {
-    const t0 = performance.now();
-    fn(Math.min(t.deltaMS / 1000, 0.1));
-    t1 = performance.now();
-    moveMs += t1 - t0;
-  }, null, UPDATE_PRIORITY.HIGH);
-  app.ticker.add(() => { drawMs += performance.now() - t1; n++; }, null, UPDATE_PRIORITY.UTILITY);
-  split = () => ({ tickMs: moveMs / n, syncMs: 0, drawMs: drawMs / n });
+  if (SPLIT) {
+    let moveMs = 0, drawMs = 0, t1 = 0, n = 0;
+    app.ticker.add((t) => {
+      const t0 = performance.now();
+      fn(Math.min(t.deltaMS / 1000, 0.1));
+      t1 = performance.now();
+      moveMs += t1 - t0;
+    }, null, UPDATE_PRIORITY.HIGH);
+    app.ticker.add(() => { drawMs += performance.now() - t1; n++; }, null, UPDATE_PRIORITY.UTILITY);
+    split = () => ({ tickMs: moveMs / n, syncMs: 0, drawMs: drawMs / n });
+  } else app.ticker.add((t) => fn(Math.min(t.deltaMS / 1000, 0.1)), null, UPDATE_PRIORITY.HIGH);
   ownWork = fn;
   app.start();
   return app;

@@ -85,9 +85,11 @@ export class Director extends EventTarget {
       if (!c._enabledInHierarchy || !c._started) continue;
       try { c.lateUpdate(dt); } catch (e) { console.error('lateUpdate failed', e); }
     }
-    const after = this.endOfFrame;
-    this.endOfFrame = [];
-    for (const f of after) f();
+    if (this.endOfFrame.length) {
+      const after = this.endOfFrame;
+      this.endOfFrame = [];
+      for (const f of after) f();
+    }
     this.emit(Director.EVENT_AFTER_UPDATE, dt);
   }
 

@@ -66,6 +66,27 @@ describe('tweens', () => {
     expect([seen, plain.at]).toEqual([{ x: 5, y: 10 }, { x: 10, y: 20 }]);
   });
 
+  it('a step that moves a node\'s position alone goes frame by frame as one with more keys, repeats, and gives way', () => {
+    const alone = new Node(), more = new Node();
+    const go = (n: Node, keys: object): Tween<Node> => tween(n).repeat(3, tween(n).to(0.3, keys, { easing: 'backInOut' }).call(() => n.setPosition(0, 0, 0)));
+    go(alone, { position: v3(100, -40, 2) }).start();
+    go(more, { position: v3(100, -40, 2), angle: 0 }).start();
+    let r = 0.37;
+    for (let f = 0; f < 60; f++) {
+      r = (r * 7.31) % 1;
+      director.tick(0.004 + r * 0.03);
+      expect([alone.x, alone.y, alone.position.z]).toEqual([more.x, more.y, more.position.z]);
+    }
+    expect(tweenSystem.count).toBe(0);
+    expect([alone.x, alone.y, alone.position.z]).toEqual([0, 0, 0]);
+    // A newer tween takes the position: the older step never moves it again.
+    tween(alone).to(1, { position: v3(100, 0, 0) }).start();
+    director.advance(0.3, 0.05);
+    tween(alone).to(0.2, { position: v3(-50, 0, 0) }).start();
+    director.advance(1, 0.05);
+    expect(alone.x).toBe(-50);
+  });
+
   it('a later tween on a property takes it over; stopAllByTarget stops everything on a node', () => {
     const node = new Node();
     tween(node).to(1, { x: 100, y: 50 }).start();

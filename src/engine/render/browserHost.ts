@@ -18,11 +18,14 @@ export interface BrowserHostOptions {
   app?: unknown;
   /** Seconds to wait for the typefaces before the first frame (default 4); text drawn earlier is drawn again. */
   typefaceWait?: number;
+  /** Times each frame's parts into `stats` (default: in test builds, whose hook reports them). */
+  frameStats?: boolean;
 }
 
 export interface BrowserHost {
   app: Application;
   renderer: PixiRenderer;
+  /** Empty unless the host was asked to time frames. */
   stats: FrameStats;
 }
 
@@ -86,16 +89,18 @@ export async function startBrowserHost(parent: HTMLElement, options: BrowserHost
   installHideShow((hidden) => audio.setHidden(hidden));
 
   const steps = __TEST_HOOK__ ? testTimeScale() : 1;
+  // Reading the clock four times a frame is not free: a release build does not time frames.
+  const timed = options.frameStats ?? __TEST_HOOK__;
   app.ticker.add((t) => {
-    stats.begin();
+    if (timed) stats.begin();
     const dt = Math.min(t.deltaMS / 1000, MAX_DT);
     for (let i = 0; i < steps; i++) director.tick(dt);
-    stats.ticked();
+    if (timed) stats.ticked();
     renderer.sync();
-    stats.synced();
+    if (timed) stats.synced();
   }, null, UPDATE_PRIORITY.HIGH);
   // The application draws the stage at LOW; this runs after it.
-  app.ticker.add(() => { renderer.afterRender(); stats.end(); }, null, UPDATE_PRIORITY.UTILITY);
+  app.ticker.add(() => { renderer.afterRender(); if (timed) stats.end(); }, null, UPDATE_PRIORITY.UTILITY);
 
   await fontsReady;
   app.start();

@@ -2,8 +2,8 @@ import type { Action, DelayAction, PropAction } from './actions';
 
 interface Running {
   action: Action; target: unknown; owner: Owner; order: number; dead: boolean;
-  /** The delay the tween only waits on, and the time it has waited, counted here frame by frame. */
-  delay: DelayAction | null; waited: number;
+  /** The delay the tween only waits on, its length, and the time it has waited, counted here frame by frame. */
+  delay: DelayAction | null; until: number; waited: number;
   /** The property step running now, updated without going through the steps around it. */
   step: PropAction | null;
 }
@@ -38,7 +38,7 @@ class TweenSystemImpl {
     const action = this.built(build);
     this.building = outer;
     if (!action) return;
-    const r: Running = { action, target, owner, order, dead: false, delay: null, waited: 0, step: null };
+    const r: Running = { action, target, owner, order, dead: false, delay: null, until: 0, waited: 0, step: null };
     this.running.push(r);
     owner._run = r;
     if (target !== null && target !== undefined) {
@@ -116,17 +116,18 @@ class TweenSystemImpl {
     for (let i = 0; i < n; i++) {
       const r = list[i];
       if (r.dead) continue;
-      const t = r.target as { isValid?: boolean } | null;
-      if (t && typeof t === 'object' && t.isValid === false) { this.end(r, true); continue; }
       const d = r.delay;
       if (d) {
-        // Waiting only: counted as the delay counts, without walking the tween's steps.
+        // Waiting only: counted here, touching nothing else. A destroyed node or component has
+        // already ended its tweens; any other target is looked at once the wait is over.
         const w = r.waited + dt;
-        if (w + 1e-9 < d.duration) { r.waited = w; continue; }
+        if (w + 1e-9 < r.until) { r.waited = w; continue; }
         // The frame it ends, the delay takes its count back and the steps run as they would have.
         d.elapsed = r.waited;
         r.delay = null;
       }
+      const t = r.target as { isValid?: boolean } | null;
+      if (t && typeof t === 'object' && t.isValid === false) { this.end(r, true); continue; }
       let rest: number;
       try {
         const step = r.step;
@@ -144,7 +145,7 @@ class TweenSystemImpl {
       }
       if (rest >= 0) { this.end(r, false); continue; }
       const a = r.action, wait = a.waiting;
-      if (wait) { r.delay = wait; r.waited = wait.elapsed; } else r.step = a.stepping ?? null;
+      if (wait) { r.delay = wait; r.until = wait.duration; r.waited = wait.elapsed; } else r.step = a.stepping ?? null;
     }
     if (this.dead > 0) {
       this.running = this.running.filter((r) => !r.dead);
