@@ -67,18 +67,26 @@ describe('tweens', () => {
   });
 
   it('a step that moves a node\'s position alone goes frame by frame as one with more keys, repeats, and gives way', () => {
-    const alone = new Node(), more = new Node();
+    // Repeated, the step runs inside the repeat; plain, the tween system runs its frames.
+    const alone = new Node(), more = new Node(), plain = new Node(), plainMore = new Node();
+    const seen: string[] = [];
     const go = (n: Node, keys: object): Tween<Node> => tween(n).repeat(3, tween(n).to(0.3, keys, { easing: 'backInOut' }).call(() => n.setPosition(0, 0, 0)));
+    const once = (n: Node, keys: object, tag: string): Tween<Node> => tween(n).delay(0.05).to(0.4, keys, { easing: 'backInOut' }).call(() => seen.push(tag)).to(0.2, keys);
     go(alone, { position: v3(100, -40, 2) }).start();
     go(more, { position: v3(100, -40, 2), angle: 0 }).start();
+    once(plain, { position: v3(-30, 80, 1) }, 'a').start();
+    once(plainMore, { position: v3(-30, 80, 1), angle: 0 }, 'b').start();
     let r = 0.37;
     for (let f = 0; f < 60; f++) {
       r = (r * 7.31) % 1;
       director.tick(0.004 + r * 0.03);
       expect([alone.x, alone.y, alone.position.z]).toEqual([more.x, more.y, more.position.z]);
+      expect([plain.x, plain.y, plain.position.z]).toEqual([plainMore.x, plainMore.y, plainMore.position.z]);
+      expect(seen.length % 2).toBe(0);
     }
     expect(tweenSystem.count).toBe(0);
     expect([alone.x, alone.y, alone.position.z]).toEqual([0, 0, 0]);
+    expect([plain.x, plain.y, seen]).toEqual([-30, 80, ['a', 'b']]);
     // A newer tween takes the position: the older step never moves it again.
     tween(alone).to(1, { position: v3(100, 0, 0) }).start();
     director.advance(0.3, 0.05);

@@ -1,4 +1,6 @@
 import type { Action, DelayAction, PropAction } from './actions';
+import type { EasingFn } from './easing';
+import { stepMove, type Mover, type MoveNumbers } from './moveStep';
 
 interface Running {
   action: Action; target: unknown; owner: Owner; order: number; dead: boolean;
@@ -6,6 +8,8 @@ interface Running {
   delay: DelayAction | null; until: number; waited: number;
   /** The property step running now, updated without going through the steps around it. */
   step: PropAction | null;
+  /** When that step moves a node's position alone: its numbers, easing and node, run from here. */
+  move: MoveNumbers | null; ease: EasingFn | null; mover: Mover | null;
 }
 /** A tween: the system keeps its run on it, so finding it costs nothing. */
 export interface Owner { _run: unknown }
@@ -38,7 +42,7 @@ class TweenSystemImpl {
     const action = this.built(build);
     this.building = outer;
     if (!action) return;
-    const r: Running = { action, target, owner, order, dead: false, delay: null, until: 0, waited: 0, step: null };
+    const r: Running = { action, target, owner, order, dead: false, delay: null, until: 0, waited: 0, step: null, move: null, ease: null, mover: null };
     this.running.push(r);
     owner._run = r;
     if (target !== null && target !== undefined) {
@@ -130,6 +134,12 @@ class TweenSystemImpl {
       if (t && typeof t === 'object' && t.isValid === false) { this.end(r, true); continue; }
       let rest: number;
       try {
+        const m = r.move;
+        if (m) {
+          if (stepMove(m, dt, r.ease!, r.mover!)) continue;
+          // Its last frame goes through the step, which ends as any does.
+          r.move = null;
+        }
         const step = r.step;
         if (step) {
           rest = step.update(dt);
@@ -145,7 +155,10 @@ class TweenSystemImpl {
       }
       if (rest >= 0) { this.end(r, false); continue; }
       const a = r.action, wait = a.waiting;
-      if (wait) { r.delay = wait; r.until = wait.duration; r.waited = wait.elapsed; } else r.step = a.stepping ?? null;
+      if (wait) { r.delay = wait; r.until = wait.duration; r.waited = wait.elapsed; continue; }
+      const step = r.step = a.stepping ?? null;
+      const m = step?.moveNumbers ?? null;
+      if (m) { r.move = m; r.ease = step!.easing; r.mover = step!.target as Mover; }
     }
     if (this.dead > 0) {
       this.running = this.running.filter((r) => !r.dead);

@@ -1,5 +1,6 @@
 import { resolveEasing, type EasingFn, type EasingName } from './easing';
 import { Node } from '../Node';
+import { MOVE_HELD, stepMove, type MoveNumbers } from './moveStep';
 import { tweenSystem } from './TweenSystem';
 
 /** A step of a tween. update returns the unused part of dt once done, or -1 while running. */
@@ -50,13 +51,10 @@ export class PropAction implements Action {
   private ends: number[] = [];
   private readonly onUpdate: ((target: any, ratio: number) => void) | null;
   /**
-   * A node's position alone, over some time: each frame reads only this step and `ends`, which
-   * then also holds the time run and the duration (a frame of many tiles flying in is mostly
-   * fetching each step's numbers).
+   * A node's position alone, over some time, with nothing called each frame: `ends` then holds
+   * all its numbers (see stepMove), and the tween system may run its frames from them.
    */
   private onePosition = false;
-  /** `held[0]`, for the one-position frame. */
-  private held0 = false;
   constructor(
     readonly target: any,
     private duration: number,
@@ -103,16 +101,19 @@ export class PropAction implements Action {
     }
     const e = this.ends;
     this.onePosition = this.keys.length === 1 && this.lanes[0] === Lane.NODE_POSITION && this.duration > 0
-      && !Number.isNaN(e[2]) && !Number.isNaN(e[5]);
-    this.held0 = this.held[0] === true;
-    if (this.onePosition) e.push(0, this.duration);
+      && !this.onUpdate && !Number.isNaN(e[2]) && !Number.isNaN(e[5]);
+    if (this.onePosition) e.push(0, this.duration, this.held[0] ? 1 : 0);
   }
+
+  /** The numbers of a one-position move (see stepMove), or null for any other step. */
+  get moveNumbers(): MoveNumbers | null { return this.onePosition && !this.done ? this.ends : null; }
+  get easing(): EasingFn { return this.ease; }
 
   /** A newer step took `key`. */
   lost(key: string): void {
     const i = this.keys.indexOf(key);
     if (i >= 0) this.held[i] = false;
-    if (i === 0) this.held0 = false;
+    if (i === 0 && this.onePosition) this.ends[MOVE_HELD] = 0;
   }
 
   /** Where this step takes `key` (known once it has begun). */
@@ -155,18 +156,9 @@ export class PropAction implements Action {
   update(dt: number): number {
     if (this.done) return dt;
     if (this.onePosition) {
-      const e = this.ends;
-      const elapsed = e[6] + dt, duration = e[7];
-      if (elapsed < duration) {
-        e[6] = elapsed;
-        const r = this.ease(elapsed / duration);
-        if (this.held0) this.target.setPosition(e[0] + (e[3] - e[0]) * r, e[1] + (e[4] - e[1]) * r, e[2] + (e[5] - e[2]) * r);
-        const f = this.onUpdate;
-        if (f) f(this.target, r);
-        return -1;
-      }
+      if (stepMove(this.ends, dt, this.ease, this.target)) return -1;
       // The last frame ends as any step's does.
-      this.elapsed = e[6];
+      this.elapsed = this.ends[6];
     }
     this.elapsed += dt;
     const t = this.duration <= 0 ? 1 : Math.min(1, this.elapsed / this.duration);
