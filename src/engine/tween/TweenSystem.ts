@@ -138,7 +138,7 @@ class TweenSystemImpl {
         if (m) {
           if (stepMove(m, dt, r.ease!, r.mover!)) continue;
           // Its last frame goes through the step, which ends as any does.
-          r.move = null;
+          r.move = null; r.ease = null; r.mover = null;
         }
         const step = r.step;
         if (step) {

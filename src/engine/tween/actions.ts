@@ -1,6 +1,6 @@
 import { resolveEasing, type EasingFn, type EasingName } from './easing';
 import { Node } from '../Node';
-import { MOVE_HELD, stepMove, type MoveNumbers } from './moveStep';
+import { MOVE_HELD, MOVE_RUN, stepMove, type MoveNumbers } from './moveStep';
 import { tweenSystem } from './TweenSystem';
 
 /** A step of a tween. update returns the unused part of dt once done, or -1 while running. */
@@ -102,6 +102,7 @@ export class PropAction implements Action {
     const e = this.ends;
     this.onePosition = this.keys.length === 1 && this.lanes[0] === Lane.NODE_POSITION && this.duration > 0
       && !this.onUpdate && !Number.isNaN(e[2]) && !Number.isNaN(e[5]);
+    // Laid out as stepMove reads it: the time run, the duration, the held mark.
     if (this.onePosition) e.push(0, this.duration, this.held[0] ? 1 : 0);
   }
 
@@ -158,7 +159,7 @@ export class PropAction implements Action {
     if (this.onePosition) {
       if (stepMove(this.ends, dt, this.ease, this.target)) return -1;
       // The last frame ends as any step's does.
-      this.elapsed = this.ends[6];
+      this.elapsed = this.ends[MOVE_RUN];
     }
     this.elapsed += dt;
     const t = this.duration <= 0 ? 1 : Math.min(1, this.elapsed / this.duration);

@@ -9,13 +9,13 @@ export interface Mover { setPosition(x: number, y: number, z: number): void }
  * step took it).
  */
 export type MoveNumbers = number[];
-export const MOVE_HELD = 8;
+export const MOVE_RUN = 6, MOVE_DURATION = 7, MOVE_HELD = 8;
 
 /** One frame of such a move; false, and nothing done, when this frame would end it. */
 export function stepMove(e: MoveNumbers, dt: number, ease: EasingFn, target: Mover): boolean {
-  const elapsed = e[6] + dt, duration = e[7];
+  const elapsed = e[MOVE_RUN] + dt, duration = e[MOVE_DURATION];
   if (elapsed >= duration) return false;
-  e[6] = elapsed;
+  e[MOVE_RUN] = elapsed;
   if (e[MOVE_HELD] === 1) {
     const r = ease(elapsed / duration);
     target.setPosition(e[0] + (e[3] - e[0]) * r, e[1] + (e[4] - e[1]) * r, e[2] + (e[5] - e[2]) * r);
