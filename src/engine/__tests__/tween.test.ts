@@ -95,6 +95,38 @@ describe('tweens', () => {
     expect(alone.x).toBe(-50);
   });
 
+  it('many staggered moves, stopped, taken over and ended among each other, each land as their twins through the steps', () => {
+    // Each move has a twin that also tweens its angle, so the twin's frames go through its steps.
+    const moves: Node[] = [], twins: Node[] = [], tws: Tween<Node>[] = [], twinTws: Tween<Node>[] = [];
+    const landed: number[] = [], twinLanded: number[] = [];
+    const fly = (n: Node, i: number, keys: object, seen: number[]): Tween<Node> => tween(n).delay(0.013 * i)
+      .to(0.2 + (i % 5) * 0.03, keys, { easing: 'backInOut' }).call(() => seen.push(i)).delay(0.02 * (i % 3)).to(0.1, keys);
+    for (let i = 0; i < 40; i++) {
+      const m = new Node(`m${i}`), t = new Node(`t${i}`);
+      moves.push(m); twins.push(t);
+      const to = v3(i * 3, 100 - i, 0);
+      tws.push(fly(m, i, { position: to }, landed).start());
+      twinTws.push(fly(t, i, { position: to, angle: 0 }, twinLanded).start());
+    }
+    // Stopped, taken over and destroyed between frames and from another tween's callback.
+    const meddle = (i: number): void => {
+      if (i % 7 === 3) { tws[i].stop(); twinTws[i].stop(); }
+      if (i % 7 === 5) { tween(moves[i]).to(0.15, { position: v3(-i, 0, 0) }).start(); tween(twins[i]).to(0.15, { position: v3(-i, 0, 0) }).start(); }
+      if (i % 7 === 6) { moves[i].destroy(); twins[i].destroy(); }
+    };
+    tween(new Node()).delay(0.12).call(() => { for (let i = 0; i < 40; i += 2) meddle(i); }).start();
+    let r = 0.61;
+    for (let f = 0; f < 90; f++) {
+      r = (r * 7.31) % 1;
+      director.tick(0.004 + r * 0.03);
+      if (f === 14) for (let i = 1; i < 40; i += 2) meddle(i);
+      moves.forEach((m, i) => expect([i, m.x, m.y]).toEqual([i, twins[i].x, twins[i].y]));
+      expect(landed).toEqual(twinLanded);
+    }
+    expect(tweenSystem.count).toBe(0);
+    expect(landed.length).toBeGreaterThan(20);
+  });
+
   it('a later tween on a property takes it over; stopAllByTarget stops everything on a node', () => {
     const node = new Node();
     tween(node).to(1, { x: 100, y: 50 }).start();

@@ -1,16 +1,28 @@
 import type { Action, DelayAction, PropAction } from './actions';
 import type { EasingFn } from './easing';
-import { stepMove, type Mover, type MoveNumbers } from './moveStep';
+import { MOVE_HELD, MOVE_RUN, MOVE_SIZE, stepMove, type Mover } from './moveStep';
 
 interface Running {
   action: Action; target: unknown; owner: Owner; order: number; dead: boolean;
-  /** The delay the tween only waits on, its length, and the time it has waited, counted here frame by frame. */
-  delay: DelayAction | null; until: number; waited: number;
+  /** Where it stands in the list and its columns (kept up to date when the list is packed). */
+  index: number;
+  /** The delay the tween only waits on; its length and time waited are counted in the columns. */
+  delay: DelayAction | null;
   /** The property step running now, updated without going through the steps around it. */
   step: PropAction | null;
-  /** When that step moves a node's position alone: its numbers, easing and node, run from here. */
-  move: MoveNumbers | null; ease: EasingFn | null; mover: Mover | null;
 }
+
+/** What a run does this frame, as its column says. */
+const enum Kind {
+  /** Through its steps. */
+  STEPS,
+  /** Only waiting on a delay: [length, waited] in the numbers. */
+  WAIT,
+  /** A step moving a node's position alone, still holding it: its numbers copied in. */
+  MOVE,
+  DEAD,
+}
+
 /** A tween: the system keeps its run on it, so finding it costs nothing. */
 export interface Owner { _run: unknown }
 /** Who animates a property now (null once done), and the start order of the latest tween that took it. */
@@ -25,6 +37,12 @@ export interface Claim { by: object | null; order: number }
  */
 class TweenSystemImpl {
   private running: Running[] = [];
+  // Columns beside the list, so that a frame of waits and moves reads packed numbers, not each
+  // run's own objects: what each run does, its numbers (MOVE_SIZE a run), a move's easing and node.
+  private kind = new Uint8Array(64);
+  private nums = new Float64Array(64 * MOVE_SIZE);
+  private eases: Array<EasingFn | null> = [];
+  private movers: Array<Mover | null> = [];
   /** A target's runs: one run alone (the usual case) or a list. */
   private byTarget = new Map<unknown, Running | Running[]>();
   private claims = new WeakMap<object, Map<string, Claim>>();
@@ -42,8 +60,13 @@ class TweenSystemImpl {
     const action = this.built(build);
     this.building = outer;
     if (!action) return;
-    const r: Running = { action, target, owner, order, dead: false, delay: null, until: 0, waited: 0, step: null, move: null, ease: null, mover: null };
+    const index = this.running.length;
+    const r: Running = { action, target, owner, order, dead: false, index, delay: null, step: null };
     this.running.push(r);
+    if (index >= this.kind.length) this.grow();
+    this.kind[index] = Kind.STEPS;
+    this.eases.push(null);
+    this.movers.push(null);
     owner._run = r;
     if (target !== null && target !== undefined) {
       const had = this.byTarget.get(target);
@@ -61,10 +84,23 @@ class TweenSystemImpl {
     try { return build(); } catch (e) { console.error('tween could not start', e); return null; }
   }
 
+  private grow(): void {
+    const kind = new Uint8Array(this.kind.length * 2), nums = new Float64Array(this.nums.length * 2);
+    kind.set(this.kind);
+    nums.set(this.nums);
+    this.kind = kind;
+    this.nums = nums;
+  }
+
   private end(r: Running, stop: boolean): void {
     if (r.dead) return;
     r.dead = true;
     this.dead++;
+    const i = r.index;
+    if (this.kind[i] === Kind.MOVE && r.step) r.step.runner = null;
+    this.kind[i] = Kind.DEAD;
+    this.eases[i] = null;
+    this.movers[i] = null;
     if (r.owner._run === r) r.owner._run = null;
     const had = this.byTarget.get(r.target);
     if (had === r) this.byTarget.delete(r.target);
@@ -106,6 +142,23 @@ class TweenSystemImpl {
     cur.order = order;
     return cur;
   }
+  /** A step whose frames run here lost its position: its time goes back to it, and it runs as any. */
+  moveLost(step: PropAction): void {
+    const r = step.runner as Running | null;
+    step.runner = null;
+    if (!r || r.dead || this.kind[r.index] !== Kind.MOVE) return;
+    this.leaveMove(r, step);
+  }
+  private leaveMove(r: Running, step: PropAction): void {
+    const i = r.index;
+    const m = step.moveNumbers;
+    if (m) m[MOVE_RUN] = this.nums[i * MOVE_SIZE + MOVE_RUN];
+    step.runner = null;
+    this.kind[i] = Kind.STEPS;
+    this.eases[i] = null;
+    this.movers[i] = null;
+  }
+
   owns(target: object, key: string, by: object): boolean { return this.claims.get(target)?.get(key)?.by === by; }
   /** The step that animates `key` of `target` now, if any. */
   holderOf(target: object, key: string): object | undefined { return this.claims.get(target)?.get(key)?.by ?? undefined; }
@@ -118,28 +171,32 @@ class TweenSystemImpl {
     // Tweens started by callbacks of this pass begin next frame: they are added after `n`.
     const list = this.running, n = list.length;
     for (let i = 0; i < n; i++) {
-      const r = list[i];
-      if (r.dead) continue;
-      const d = r.delay;
-      if (d) {
+      // Read again each time: a callback may have started tweens and grown the columns.
+      const k = this.kind[i];
+      if (k === Kind.DEAD) continue;
+      const o = i * MOVE_SIZE;
+      if (k === Kind.WAIT) {
         // Waiting only: counted here, touching nothing else. A destroyed node or component has
         // already ended its tweens; any other target is looked at once the wait is over.
-        const w = r.waited + dt;
-        if (w + 1e-9 < r.until) { r.waited = w; continue; }
+        const nums = this.nums, w = nums[o + 1] + dt;
+        if (w + 1e-9 < nums[o]) { nums[o + 1] = w; continue; }
         // The frame it ends, the delay takes its count back and the steps run as they would have.
-        d.elapsed = r.waited;
+        const r = list[i];
+        r.delay!.elapsed = nums[o + 1];
         r.delay = null;
+        this.kind[i] = Kind.STEPS;
+      } else if (k === Kind.MOVE) {
+        // A node ends its tweens when destroyed, so its moves are not looked at either.
+        if (stepMove(this.nums, o, dt, this.eases[i]!, this.movers[i]!, true)) continue;
+        // Its last frame goes through the step, which ends as any does.
+        const r = list[i];
+        this.leaveMove(r, r.step!);
       }
+      const r = list[i];
       const t = r.target as { isValid?: boolean } | null;
       if (t && typeof t === 'object' && t.isValid === false) { this.end(r, true); continue; }
       let rest: number;
       try {
-        const m = r.move;
-        if (m) {
-          if (stepMove(m, dt, r.ease!, r.mover!)) continue;
-          // Its last frame goes through the step, which ends as any does.
-          r.move = null; r.ease = null; r.mover = null;
-        }
         const step = r.step;
         if (step) {
           rest = step.update(dt);
@@ -154,20 +211,58 @@ class TweenSystemImpl {
         continue;
       }
       if (rest >= 0) { this.end(r, false); continue; }
+      if (r.dead) continue;
       const a = r.action, wait = a.waiting;
-      if (wait) { r.delay = wait; r.until = wait.duration; r.waited = wait.elapsed; continue; }
+      if (wait) {
+        this.kind[i] = Kind.WAIT;
+        this.nums[o] = wait.duration;
+        this.nums[o + 1] = wait.elapsed;
+        r.delay = wait;
+        continue;
+      }
       const step = r.step = a.stepping ?? null;
-      const m = step?.moveNumbers ?? null;
-      if (m) { r.move = m; r.ease = step!.easing; r.mover = step!.target as Mover; }
+      const m = step?.moveNumbers;
+      if (m && m[MOVE_HELD] === 1) {
+        const nums = this.nums;
+        for (let j = 0; j < MOVE_SIZE; j++) nums[o + j] = m[j];
+        this.kind[i] = Kind.MOVE;
+        this.eases[i] = step!.easing;
+        this.movers[i] = step!.target as Mover;
+        step!.runner = r;
+      }
     }
-    if (this.dead > 0) {
-      this.running = this.running.filter((r) => !r.dead);
-      this.dead = 0;
+    // The ended are skipped by their column until they are a quarter of the list.
+    if (this.dead > 0 && this.dead * 4 >= this.running.length) this.pack();
+  }
+
+  /** Drops the ended runs from the list and its columns, keeping the order. */
+  private pack(): void {
+    const list = this.running, kind = this.kind, nums = this.nums, eases = this.eases, movers = this.movers;
+    let j = 0;
+    for (let i = 0; i < list.length; i++) {
+      if (kind[i] === Kind.DEAD) continue;
+      if (j !== i) {
+        const r = list[i];
+        list[j] = r;
+        r.index = j;
+        kind[j] = kind[i];
+        nums.copyWithin(j * MOVE_SIZE, i * MOVE_SIZE, (i + 1) * MOVE_SIZE);
+        eases[j] = eases[i];
+        movers[j] = movers[i];
+      }
+      j++;
     }
+    list.length = eases.length = movers.length = j;
+    this.dead = 0;
   }
   clear(): void {
-    for (const r of this.running) if (r.owner._run === r) r.owner._run = null;
+    for (const r of this.running) {
+      if (r.owner._run === r) r.owner._run = null;
+      if (r.step) r.step.runner = null;
+    }
     this.running = [];
+    this.eases = [];
+    this.movers = [];
     this.byTarget.clear();
     this.claims = new WeakMap();
     this.dead = 0;

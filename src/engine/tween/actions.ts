@@ -52,9 +52,11 @@ export class PropAction implements Action {
   private readonly onUpdate: ((target: any, ratio: number) => void) | null;
   /**
    * A node's position alone, over some time, with nothing called each frame: `ends` then holds
-   * all its numbers (see stepMove), and the tween system may run its frames from them.
+   * all its numbers (see stepMove), and the tween system may run its frames from a copy.
    */
   private onePosition = false;
+  /** The tween system's record while it runs this step's frames itself. */
+  runner: unknown = null;
   constructor(
     readonly target: any,
     private duration: number,
@@ -114,7 +116,10 @@ export class PropAction implements Action {
   lost(key: string): void {
     const i = this.keys.indexOf(key);
     if (i >= 0) this.held[i] = false;
-    if (i === 0 && this.onePosition) this.ends[MOVE_HELD] = 0;
+    if (i === 0 && this.onePosition) {
+      this.ends[MOVE_HELD] = 0;
+      if (this.runner) tweenSystem.moveLost(this);
+    }
   }
 
   /** Where this step takes `key` (known once it has begun). */
@@ -157,9 +162,10 @@ export class PropAction implements Action {
   update(dt: number): number {
     if (this.done) return dt;
     if (this.onePosition) {
-      if (stepMove(this.ends, dt, this.ease, this.target)) return -1;
+      const m = this.ends;
+      if (stepMove(m, 0, dt, this.ease, this.target, m[MOVE_HELD] === 1)) return -1;
       // The last frame ends as any step's does.
-      this.elapsed = this.ends[MOVE_RUN];
+      this.elapsed = m[MOVE_RUN];
     }
     this.elapsed += dt;
     const t = this.duration <= 0 ? 1 : Math.min(1, this.elapsed / this.duration);
