@@ -76,9 +76,23 @@ export class PropAction implements Action {
     this.lanes = [];
     this.ends = [];
     const target = this.target;
+    const node = target instanceof Node;
     for (const k of this.keys) {
-      const cur = target[k];
       const goal = this.props[k];
+      if (node && (k === 'position' || k === 'scale') && isVecish(goal) && !isColorish(goal)) {
+        // A node's position or scale is read as numbers, with no copy kept: each frame sets it
+        // from `ends`. Most tweens are these, and their starts come one by one between frames.
+        const pos = k === 'position';
+        const cur = pos ? target.position : target.scale;
+        const ax = cur.x, ay = cur.y, az = cur.z;
+        const b = this.relative ? { x: ax + goal.x, y: ay + goal.y, z: az + (goal.z ?? 0) } : goal;
+        this.to[k] = b;
+        this.held.push(tweenSystem.claim(target, k, this, this.order)?.by === this);
+        this.lanes.push(pos ? Lane.NODE_POSITION : Lane.NODE_SCALE);
+        this.ends.push(ax, ay, az, b.x, b.y, b.z ?? az);
+        continue;
+      }
+      const cur = target[k];
       const a = this.from[k] = cloneValue(cur);
       let b: any;
       if (this.relative) {
@@ -92,8 +106,7 @@ export class PropAction implements Action {
       if (typeof b === 'number') this.lanes.push(Lane.NUMBER);
       else if (isColorish(b)) this.lanes.push(Lane.COLOR);
       else if (isVecish(b)) {
-        const node = target instanceof Node && (k === 'position' || k === 'scale');
-        this.lanes.push(node ? (k === 'position' ? Lane.NODE_POSITION : Lane.NODE_SCALE) : Lane.VECTOR);
+        this.lanes.push(Lane.VECTOR);
         // Start and end, x y z; z NaN when the start has none (a node keeps its own).
         const hasZ = typeof a.z === 'number';
         this.ends.push(a.x, a.y, hasZ ? a.z : NaN, b.x, b.y, hasZ ? (b.z ?? a.z) : NaN);
