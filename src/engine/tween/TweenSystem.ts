@@ -146,11 +146,11 @@ class TweenSystemImpl {
   moveLost(step: PropAction): void {
     const r = step.runner as Running | null;
     step.runner = null;
-    if (!r || r.dead || this.kind[r.index] !== Kind.MOVE) return;
-    this.leaveMove(r, step);
+    if (r && !r.dead && this.kind[r.index] === Kind.MOVE) this.leaveMove(r);
   }
-  private leaveMove(r: Running, step: PropAction): void {
-    const i = r.index;
+  /** The run's move goes back to its step (`r.step`), with the time run so far. */
+  private leaveMove(r: Running): void {
+    const i = r.index, step = r.step!;
     const m = step.moveNumbers;
     if (m) m[MOVE_RUN] = this.nums[i * MOVE_SIZE + MOVE_RUN];
     step.runner = null;
@@ -189,8 +189,7 @@ class TweenSystemImpl {
         // A node ends its tweens when destroyed, so its moves are not looked at either.
         if (stepMove(this.nums, o, dt, this.eases[i]!, this.movers[i]!, true)) continue;
         // Its last frame goes through the step, which ends as any does.
-        const r = list[i];
-        this.leaveMove(r, r.step!);
+        this.leaveMove(list[i]);
       }
       const r = list[i];
       const t = r.target as { isValid?: boolean } | null;
